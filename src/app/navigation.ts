@@ -1,0 +1,24 @@
+/** What the route table offers to code that has no page of its own (push set-up). */
+export interface Yonlendirici {
+  /** The stack becomes the one page at this location. */
+  go(konum: string): void;
+}
+
+let etkin: Yonlendirici | null = null;
+// A notification that launched the app may be opened before the router exists; it waits here.
+let bekleyen: string | null = null;
+
+export function yonlendiriciBagla(r: Yonlendirici | null): void {
+  etkin = r;
+  if (r && bekleyen !== null) {
+    const konum = bekleyen;
+    bekleyen = null;
+    r.go(konum);
+  }
+}
+
+/** Replaces the whole page stack with the notifications page. */
+export function bildirimeGit(): void {
+  if (etkin) etkin.go('/bildirimler');
+  else bekleyen = '/bildirimler';
+}

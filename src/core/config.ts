@@ -1,0 +1,33 @@
+/** Settings read at build time from Expo public environment variables. Nothing secret lives here. */
+
+export const VARSAYILAN_API_URL = 'http://127.0.0.1:8787';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export class AyarHatasi extends Error {}
+
+/** The service's base URL without a trailing slash; production builds accept https only. */
+export function servisAdresi(
+  deger: string | undefined = process.env.EXPO_PUBLIC_API_URL,
+  uretim: boolean = process.env.NODE_ENV === 'production',
+): string {
+  const adres = (deger ?? '').trim() || VARSAYILAN_API_URL;
+  let url: URL;
+  try {
+    url = new URL(adres);
+  } catch {
+    throw new AyarHatasi(`EXPO_PUBLIC_API_URL is not a URL: ${adres}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new AyarHatasi(`EXPO_PUBLIC_API_URL must be http(s): ${adres}`);
+  }
+  // Loopback never leaves the device, so the web export that tests run against may use plain http.
+  if (uretim && url.protocol !== 'https:' && !LOOPBACK.has(url.hostname)) {
+    throw new AyarHatasi(`A production build needs an https EXPO_PUBLIC_API_URL, got ${adres}`);
+  }
+  return adres.replace(/\/+$/, '');
+}
+
+export function googleIstemciKimligi(): string {
+  return process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '';
+}

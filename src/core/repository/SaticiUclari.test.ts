@@ -1,0 +1,387 @@
+/** @jest-environment ./src/test/netEnvironment.js */
+import type { SaticiIstatistik, SaticiMagaza, SaticiPanel, SaticiSiparis, SaticiUrun } from '../models/satici';
+import { geciciDosya, girdiHatasi, modelHatasi, repositorySatirlari } from '../../test/repositoryRows';
+import type { MagazaGorselTuru, SaticiMagazaAyarlari, SaticiUrunGovdesi } from './SaticiUclari';
+
+const yerelAyarlar: SaticiMagazaAyarlari = {
+  ad: 'Selvi Fırın',
+  aciklama: 'Taze ekmek',
+  telefon: '0555',
+  bolge: 'Merkez',
+  iban: 'TR00',
+  kapsama: 'yerel',
+  kargoUcreti: 15.5,
+  ucretsizKargoLimiti: 200,
+  odemeYontemleri: ['havale', 'kapida'],
+  minPaketTutar: 50,
+  teslimatDk: 30,
+  acik: true,
+  magazaTuru: 'yemek',
+  lat: 41.1,
+  lng: 29,
+  calismaSaatleri: '08-20',
+  etiketler: ['pide', 'börek'],
+  kampanya: 'İlk siparişe %10',
+};
+
+const urunGovdesi: SaticiUrunGovdesi = {
+  ad: 'Simit',
+  aciklama: 'Susamlı',
+  fiyat: '12,5',
+  stok: 40,
+  termin_gun: 0,
+  eski_fiyat: '',
+  bolge: 'Merkez',
+  kategori: 'gida',
+  alt_kategori: 'unlu',
+  kanal: 'gunici',
+  aktif: true,
+};
+
+const logo = geciciDosya('logo.png');
+const gorsel = geciciDosya('urun.jpeg');
+
+repositorySatirlari('satıcı uçları', [
+  {
+    ad: 'saticiPanel reads the dashboard',
+    cagir: (r) => r.saticiPanel(),
+    yanit: { magaza: null, bekleyen_siparis: 3 },
+    beklenen: { method: 'GET', path: '/satici/panel' },
+    sonuc: (d) => expect((d as SaticiPanel).magaza).toBeNull(),
+  },
+  {
+    ad: 'saticiBasvuru sends the application keys in order and delivers the message',
+    cagir: (r) => r.saticiBasvuru('magaza', 'Selvi Fırın', 'Ekmek', '0555', 'Merkez'),
+    yanit: { mesaj: 'Başvurun alındı.' },
+    beklenen: {
+      method: 'POST',
+      path: '/satici/basvuru',
+      body: { tip: 'magaza', magaza_adi: 'Selvi Fırın', aciklama: 'Ekmek', telefon: '0555', bolge: 'Merkez' },
+    },
+    sonuc: (d) => expect(d).toBe('Başvurun alındı.'),
+  },
+  {
+    ad: 'saticiBasvuru without "mesaj" delivers the text null',
+    cagir: (r) => r.saticiBasvuru('hizmet', 'Usta', '', '', ''),
+    yanit: {},
+    beklenen: {
+      method: 'POST',
+      path: '/satici/basvuru',
+      body: { tip: 'hizmet', magaza_adi: 'Usta', aciklama: '', telefon: '', bolge: '' },
+    },
+    sonuc: (d) => expect(d).toBe('null'),
+  },
+  {
+    ad: 'saticiMagazaKaydet for a local store sends every key in order',
+    cagir: (r) => r.saticiMagazaKaydet(yerelAyarlar),
+    yanit: { ad: 'Selvi Fırın', kapsama: 'yerel' },
+    beklenen: {
+      method: 'POST',
+      path: '/satici/magaza',
+      body: {
+        ad: 'Selvi Fırın',
+        aciklama: 'Taze ekmek',
+        telefon: '0555',
+        bolge: 'Merkez',
+        iban: 'TR00',
+        kapsama: 'yerel',
+        kargo_ucreti: 15.5,
+        ucretsiz_kargo_limiti: 200,
+        odeme_yontemleri: ['havale', 'kapida'],
+        min_paket_tutar: 50,
+        teslimat_dk: 30,
+        acik: true,
+        magaza_turu: 'yemek',
+        lat: 41.1,
+        lng: 29,
+        calisma_saatleri: '08-20',
+        etiketler: ['pide', 'börek'],
+        kampanya: 'İlk siparişe %10',
+      },
+    },
+    sonuc: (d) => expect((d as SaticiMagaza).ad).toBe('Selvi Fırın'),
+  },
+  {
+    ad: 'saticiMagazaKaydet for a cargo store leaves out the local-only keys and an absent position',
+    cagir: (r) =>
+      r.saticiMagazaKaydet({
+        ...yerelAyarlar,
+        kapsama: 'selv',
+        magazaTuru: null,
+        etiketler: null,
+        kampanya: undefined,
+        lat: null,
+        lng: null,
+        acik: false,
+      }),
+    yanit: { ad: 'Selvi Fırın' },
+    beklenen: {
+      method: 'POST',
+      path: '/satici/magaza',
+      body: {
+        ad: 'Selvi Fırın',
+        aciklama: 'Taze ekmek',
+        telefon: '0555',
+        bolge: 'Merkez',
+        iban: 'TR00',
+        kapsama: 'selv',
+        kargo_ucreti: 15.5,
+        ucretsiz_kargo_limiti: 200,
+        odeme_yontemleri: ['havale', 'kapida'],
+        min_paket_tutar: 50,
+        teslimat_dk: 30,
+        acik: false,
+        calisma_saatleri: '08-20',
+      },
+    },
+  },
+  {
+    ad: 'saticiMagazaGorsel uploads the cover as part "dosya"',
+    cagir: (r) => r.saticiMagazaGorsel('kapak', logo),
+    beklenen: { method: 'POST', path: '/satici/magaza/kapak', parcalar: [['dosya', { dosyaAdi: 'logo.png' }]] },
+    sonuc: (d) => expect(d).toBeUndefined(),
+  },
+  {
+    ad: 'saticiMagazaGorsel uploads the logo',
+    cagir: (r) => r.saticiMagazaGorsel('logo', logo),
+    beklenen: { method: 'POST', path: '/satici/magaza/logo', parcalar: [['dosya', { dosyaAdi: 'logo.png' }]] },
+  },
+  {
+    ad: 'saticiMagazaGorsel refuses any other kind before sending',
+    cagir: (r) => r.saticiMagazaGorsel('../hesap' as MagazaGorselTuru, logo),
+    beklenen: null,
+    hata: girdiHatasi,
+  },
+  {
+    ad: 'saticiIstatistik reads the statistics',
+    cagir: (r) => r.saticiIstatistik(),
+    yanit: { teslim_ciro: 1500, durumlar: { teslim: { adet: 3, tutar: 1500 } } },
+    beklenen: { method: 'GET', path: '/satici/istatistik' },
+    sonuc: (d) => expect((d as SaticiIstatistik).teslimCiro).toBe(1500),
+  },
+  {
+    ad: 'saticiIstatistik without "durumlar" fails with a format error',
+    cagir: (r) => r.saticiIstatistik(),
+    yanit: { teslim_ciro: 0 },
+    beklenen: { method: 'GET', path: '/satici/istatistik' },
+    hata: modelHatasi,
+  },
+  {
+    ad: 'saticiSorular delivers the question maps',
+    cagir: (r) => r.saticiSorular(),
+    yanit: [{ id: 4, soru: 'Glutensiz mi?' }],
+    beklenen: { method: 'GET', path: '/satici/sorular' },
+    sonuc: (d) => expect(d).toEqual([{ id: 4, soru: 'Glutensiz mi?' }]),
+  },
+  {
+    ad: 'saticiSoruCevap sends the answer',
+    cagir: (r) => r.saticiSoruCevap(4, 'Hayır'),
+    beklenen: { method: 'POST', path: '/satici/sorular/4/cevap', body: { cevap: 'Hayır' } },
+  },
+  {
+    ad: 'saticiHakedis delivers the payout map',
+    cagir: (r) => r.saticiHakedis(),
+    yanit: { bakiye: 320.5, talepler: [] },
+    beklenen: { method: 'GET', path: '/satici/hakedis' },
+    sonuc: (d) => expect(d).toEqual({ bakiye: 320.5, talepler: [] }),
+  },
+  {
+    ad: 'saticiHakedisTalep sends the amount as text and delivers the result map',
+    cagir: (r) => r.saticiHakedisTalep('150,75'),
+    yanit: { mesaj: 'Talep alındı', bakiye: 169.75 },
+    beklenen: { method: 'POST', path: '/satici/hakedis', body: { tutar: '150,75' } },
+    sonuc: (d) => expect(d).toEqual({ mesaj: 'Talep alındı', bakiye: 169.75 }),
+  },
+  {
+    ad: 'saticiSiparisler with an empty filter sends no query',
+    cagir: (r) => r.saticiSiparisler(''),
+    yanit: [{ id: 31, musteri: 'Ayşe', durum: 'beklemede' }],
+    beklenen: { method: 'GET', path: '/satici/siparisler' },
+    sonuc: (d) => {
+      const s = (d as SaticiSiparis[])[0];
+      expect([s.ozet.id, s.musteri]).toEqual([31, 'Ayşe']);
+    },
+  },
+  {
+    ad: 'saticiSiparisler with a filter sends "durum"',
+    cagir: (r) => r.saticiSiparisler('kargoda'),
+    yanit: [],
+    beklenen: { method: 'GET', path: '/satici/siparisler', query: [['durum', 'kargoda']] },
+    sonuc: (d) => expect(d).toEqual([]),
+  },
+  {
+    ad: 'saticiSiparisDurum sends the new state',
+    cagir: (r) => r.saticiSiparisDurum(31, 'hazirlaniyor'),
+    beklenen: { method: 'POST', path: '/satici/siparisler/31/durum', body: { durum: 'hazirlaniyor' } },
+  },
+  {
+    ad: 'saticiKargo sends firma then takip_no',
+    cagir: (r) => r.saticiKargo(31, 'Yurtiçi', 'YK123'),
+    beklenen: { method: 'POST', path: '/satici/siparisler/31/kargo', body: { firma: 'Yurtiçi', takip_no: 'YK123' } },
+  },
+  {
+    ad: 'saticiOdemeOnay posts {}',
+    cagir: (r) => r.saticiOdemeOnay(31),
+    beklenen: { method: 'POST', path: '/satici/siparisler/31/odeme-onay', body: {} },
+  },
+  {
+    ad: 'saticiOdemeLinki sends the link',
+    cagir: (r) => r.saticiOdemeLinki(31, 'https://odeme.ornek/31'),
+    beklenen: { method: 'POST', path: '/satici/siparisler/31/odeme-linki', body: { link: 'https://odeme.ornek/31' } },
+  },
+  {
+    ad: 'saticiUrunler reads the products',
+    cagir: (r) => r.saticiUrunler(),
+    yanit: [{ id: 5, ad: 'Simit', aktif: true, gorseller: [{ id: 1, url: '/g/1.jpg' }] }],
+    beklenen: { method: 'GET', path: '/satici/urunler' },
+    sonuc: (d) => {
+      const u = (d as SaticiUrun[])[0];
+      expect([u.ozet.id, u.aktif, u.gorseller.length]).toEqual([5, true, 1]);
+    },
+  },
+  {
+    ad: 'saticiUrun reads one product',
+    cagir: (r) => r.saticiUrun(5),
+    yanit: { id: 5, ad: 'Simit' },
+    beklenen: { method: 'GET', path: '/satici/urunler/5' },
+    sonuc: (d) => expect((d as SaticiUrun).ozet.ad).toBe('Simit'),
+  },
+  {
+    ad: 'saticiUrunKaydet without an id creates and delivers the new id',
+    cagir: (r) => r.saticiUrunKaydet(null, urunGovdesi),
+    yanit: { id: 77 },
+    beklenen: {
+      method: 'POST',
+      path: '/satici/urunler',
+      body: {
+        ad: 'Simit',
+        aciklama: 'Susamlı',
+        fiyat: '12,5',
+        stok: 40,
+        termin_gun: 0,
+        eski_fiyat: '',
+        bolge: 'Merkez',
+        kategori: 'gida',
+        alt_kategori: 'unlu',
+        kanal: 'gunici',
+        aktif: true,
+      },
+    },
+    sonuc: (d) => expect(d).toBe(77),
+  },
+  {
+    ad: 'saticiUrunKaydet cuts a real id in the create answer',
+    cagir: (r) => r.saticiUrunKaydet(null, urunGovdesi),
+    yanit: { id: 78.9 },
+    beklenen: { method: 'POST', path: '/satici/urunler', body: urunGovdesi },
+    sonuc: (d) => expect(d).toBe(78),
+  },
+  {
+    ad: 'saticiUrunKaydet create without an id in the answer fails with a format error',
+    cagir: (r) => r.saticiUrunKaydet(null, urunGovdesi),
+    yanit: { mesaj: 'Kaydedildi' },
+    beklenen: { method: 'POST', path: '/satici/urunler', body: urunGovdesi },
+    hata: modelHatasi,
+  },
+  {
+    ad: 'saticiUrunKaydet with id 9 updates and delivers 9 even for an empty payload',
+    cagir: (r) => r.saticiUrunKaydet(9, urunGovdesi),
+    yanit: null,
+    beklenen: { method: 'POST', path: '/satici/urunler/9', body: urunGovdesi },
+    sonuc: (d) => expect(d).toBe(9),
+  },
+  {
+    ad: 'saticiUrunKopyala posts {} and delivers the copy id',
+    cagir: (r) => r.saticiUrunKopyala(9),
+    yanit: { id: 10 },
+    beklenen: { method: 'POST', path: '/satici/urunler/9/kopyala', body: {} },
+    sonuc: (d) => expect(d).toBe(10),
+  },
+  {
+    ad: 'saticiUrunKopyala fails on a fractional id',
+    cagir: (r) => r.saticiUrunKopyala(9),
+    yanit: { id: 10.5 },
+    beklenen: { method: 'POST', path: '/satici/urunler/9/kopyala', body: {} },
+    hata: modelHatasi,
+  },
+  {
+    ad: 'saticiUrunKopyala fails on a numeric text id',
+    cagir: (r) => r.saticiUrunKopyala(9),
+    yanit: { id: '10' },
+    beklenen: { method: 'POST', path: '/satici/urunler/9/kopyala', body: {} },
+    hata: modelHatasi,
+  },
+  {
+    ad: 'saticiUrunDurum delivers the reported state, not the requested one',
+    cagir: (r) => r.saticiUrunDurum(9, true),
+    yanit: { aktif: false },
+    beklenen: { method: 'POST', path: '/satici/urunler/9/durum', body: { aktif: true } },
+    sonuc: (d) => expect(d).toBe(false),
+  },
+  {
+    ad: 'saticiUrunDurum counts only JSON true as active',
+    cagir: (r) => r.saticiUrunDurum(9, false),
+    yanit: { aktif: 1 },
+    beklenen: { method: 'POST', path: '/satici/urunler/9/durum', body: { aktif: false } },
+    sonuc: (d) => expect(d).toBe(false),
+  },
+  {
+    ad: 'saticiUrunDurum with JSON true delivers true',
+    cagir: (r) => r.saticiUrunDurum(9, false),
+    yanit: { aktif: true },
+    beklenen: { method: 'POST', path: '/satici/urunler/9/durum', body: { aktif: false } },
+    sonuc: (d) => expect(d).toBe(true),
+  },
+  {
+    ad: 'saticiGorselYukle uploads part "dosya"',
+    cagir: (r) => r.saticiGorselYukle(9, gorsel),
+    beklenen: { method: 'POST', path: '/satici/urunler/9/gorsel', parcalar: [['dosya', { dosyaAdi: 'urun.jpeg' }]] },
+  },
+  {
+    ad: 'saticiGorselSil deletes the image with {}',
+    cagir: (r) => r.saticiGorselSil(9, 3),
+    beklenen: { method: 'DELETE', path: '/satici/urunler/9/gorsel/3', body: {} },
+  },
+  {
+    ad: 'saticiGorselSil refuses a non-integer image id',
+    cagir: (r) => r.saticiGorselSil(9, 0.5),
+    beklenen: null,
+    hata: girdiHatasi,
+  },
+  {
+    ad: 'saticiVaryantlar delivers the variant maps',
+    cagir: (r) => r.saticiVaryantlar(9),
+    yanit: [{ id: 1, etiket: 'Büyük', fiyat: '20', stok: 3 }],
+    beklenen: { method: 'GET', path: '/satici/urunler/9/varyantlar' },
+    sonuc: (d) => expect(d).toEqual([{ id: 1, etiket: 'Büyük', fiyat: '20', stok: 3 }]),
+  },
+  {
+    ad: 'saticiVaryantKaydet sends the rows as given',
+    cagir: (r) =>
+      r.saticiVaryantKaydet(9, [
+        { id: 1, etiket: 'Büyük', fiyat: '20.5', stok: 3 },
+        { etiket: 'Küçük', fiyat: '10', stok: 0 },
+      ]),
+    beklenen: {
+      method: 'POST',
+      path: '/satici/urunler/9/varyantlar',
+      body: {
+        varyantlar: [
+          { id: 1, etiket: 'Büyük', fiyat: '20.5', stok: 3 },
+          { etiket: 'Küçük', fiyat: '10', stok: 0 },
+        ],
+      },
+    },
+  },
+  {
+    ad: 'saticiUrunToplu sends the rows and delivers the result map',
+    cagir: (r) => r.saticiUrunToplu([{ ad: 'Poğaça', fiyat: '8.5', stok: 0, termin_gun: 1 }]),
+    yanit: { eklenen: 1, atlanan_satirlar: [] },
+    beklenen: {
+      method: 'POST',
+      path: '/satici/urunler/toplu',
+      body: { urunler: [{ ad: 'Poğaça', fiyat: '8.5', stok: 0, termin_gun: 1 }] },
+    },
+    sonuc: (d) => expect(d).toEqual({ eklenen: 1, atlanan_satirlar: [] }),
+  },
+]);
