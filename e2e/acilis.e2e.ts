@@ -19,16 +19,25 @@ async function yaziTipleri() {
   };
 }
 
-journey('the app opens on its root view with the brand typefaces loaded', async (j) => {
-  await j.sayfaAc('/');
-  await j.metinGorunsun('SELVIMAR', { exact: true });
-  // A face starts loading when text first uses it, which may be a moment after the first frame.
+/** Waits until the page has loaded the face itself, as text on screen asked for it. */
+async function yuzYuklensin(j: Parameters<Parameters<typeof journey>[1]>[0], aile: 'fraunces' | 'outfit') {
   const son = Date.now() + 10_000;
   let d = await j.page.evaluate(yaziTipleri);
-  while (!(d.fraunces && d.outfit) && Date.now() < son) {
+  while (!d[aile] && Date.now() < son) {
     await j.page.waitForTimeout(200);
     d = await j.page.evaluate(yaziTipleri);
   }
-  assert.deepEqual({ fraunces: d.fraunces, outfit: d.outfit }, { fraunces: true, outfit: true }, `font faces: ${d.yuzler}`);
+  assert.equal(d[aile], true, `font faces: ${d.yuzler}`);
+}
+
+journey('the app opens on its root view with the brand typefaces loaded', async (j) => {
+  await j.sayfaAc('/');
+  await j.page.getByPlaceholder('Ürün, mağaza veya hizmet ara').first().waitFor();
+  await j.page.getByRole('button', { name: 'Ana sayfa' }).first().waitFor();
+  await yuzYuklensin(j, 'outfit');
+  // Titles are set in Fraunces: the categories page has one.
+  await j.sayfaAc('/kategoriler');
+  await j.metinGorunsun('Kategoriler', { exact: true });
+  await yuzYuklensin(j, 'fraunces');
   assert.deepEqual(j.sayfaHatalari, []);
 });

@@ -1,4 +1,6 @@
+import { magazaVerisi } from './data/magazalar';
 import { RESIM_ETIKETLERI, RESIM_RENKLERI } from './data/resimler';
+import { urunAdi } from './data/urunler';
 
 /** "/resim/urun/12.svg" names the picture "urun/12"; only plain name segments are accepted. */
 const RESIM_YOLU = /^\/resim\/((?:[a-z0-9_-]+\/)*[a-z0-9_-]+)\.svg$/i;
@@ -16,13 +18,28 @@ function renk(ad: string): string {
   return RESIM_RENKLERI[h % RESIM_RENKLERI.length];
 }
 
+/** Pictures of the demo catalogue carry the name of what they show. */
+function katalogEtiketi(ad: string): string | null {
+  const urun = /^urun\/(\d{1,6})(?:\/(\d))?$/.exec(ad);
+  if (urun) {
+    const urunAd = urunAdi(Number(urun[1]));
+    return urunAd === null ? null : urun[2] ? `${urunAd} (${urun[2]})` : urunAd;
+  }
+  const magaza = /^magaza\/(\d{1,6})\/(logo|kapak)$/.exec(ad);
+  if (magaza) return magazaVerisi(Number(magaza[1]))?.ad ?? null;
+  const dekont = /^dekont\/(\d{1,9})$/.exec(ad);
+  return dekont ? `Dekont #${dekont[1]}` : null;
+}
+
 /** A coloured 640x480 picture with a label, the same for the same name every time. */
 export function resimSvg(ad: string): string {
-  const etiket = RESIM_ETIKETLERI[ad] ?? ad.replace(/[/_-]+/g, ' ');
+  const etiket = RESIM_ETIKETLERI[ad] ?? katalogEtiketi(ad) ?? ad.replace(/[/_-]+/g, ' ');
+  // Long product names get smaller letters so they stay inside the picture.
+  const boyut = Math.max(18, Math.min(44, Math.floor(1150 / Math.max(1, [...etiket].length))));
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">' +
     `<rect width="640" height="480" fill="${renk(ad)}"/>` +
-    '<text x="320" y="240" fill="#FFFFFF" font-family="sans-serif" font-size="44" ' +
+    `<text x="320" y="240" fill="#FFFFFF" font-family="sans-serif" font-size="${boyut}" ` +
     `text-anchor="middle" dominant-baseline="middle">${xmlKacis(etiket)}</text></svg>`
   );
 }

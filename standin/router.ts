@@ -23,6 +23,8 @@ export interface Istek {
   cokParca: CokParcaAlan[] | null;
   /** The bearer token, or null without an Authorization header. */
   token: string | null;
+  /** The request's Host header, for absolute addresses of the stand-in's own pictures. */
+  host: string | null;
   /** Values of ":name" segments (digits only). */
   sayi: Record<string, number>;
   /** Values of "{name}" segments (any non-empty text). */

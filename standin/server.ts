@@ -128,7 +128,7 @@ export async function baslat({ port = 8787 }: { port?: number } = {}): Promise<S
     const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? null;
     const y = govdeHatasi
       ? hataYaniti(govdeHatasi)
-      : await apiYaniti({ yol: url.pathname.slice(API.length), sorgu: url.searchParams, govde, cokParca, token }, yontem);
+      : await apiYaniti({ yol: url.pathname.slice(API.length), sorgu: url.searchParams, govde, cokParca, token, host: req.headers.host ?? null }, yontem);
     // The handler has run; only its answer is lost halfway.
     if (ariza?.tur === 'kesik') {
       return { durum: ariza.durum, tur: JSON_TURU, govde: y.govde.slice(0, Math.floor(y.govde.length / 2)) };

@@ -1,4 +1,5 @@
 import { t } from '../l10n/t';
+import { ilkKarakter } from './metin';
 
 export type MagazaTuru = 'yemek' | 'market' | 'genel';
 
@@ -20,17 +21,6 @@ const BOS: readonly string[] = [];
 /** The tags offered for a store type; none for a type without an entry (say, one the service adds later). */
 export function etiketleriGetir(tur: string): readonly string[] {
   return yerelEtiketler.get(tur as MagazaTuru) ?? BOS;
-}
-
-function ilkKarakter(metin: string): string {
-  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (Segmenter !== undefined) {
-    for (const { segment } of new Segmenter(undefined, { granularity: 'grapheme' }).segment(metin)) return segment;
-    return '';
-  }
-  // Hermes has no Segmenter: the first code point keeps surrogate pairs whole.
-  const ilk = metin.codePointAt(0);
-  return ilk === undefined ? '' : String.fromCodePoint(ilk);
 }
 
 /**

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { fontlariYukle, renderApp } from '../test/renderApp';
+import { useKatman, type Katman } from './katman';
+import { useKonum, useRouter, type Router } from './router';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const dinleyiciler: (() => boolean | null | undefined)[] = [];
+  return {
+    __esModule: true,
+    default: {
+      exitApp: () => {},
+      addEventListener: (_ad: string, f: () => boolean | null | undefined) => {
+        dinleyiciler.push(f);
+        return { remove: () => dinleyiciler.splice(dinleyiciler.indexOf(f), 1) };
+      },
+    },
+    geriBas: () => [...dinleyiciler].reverse().some((f) => f() === true),
+  };
+});
+const { geriBas } = jest.requireMock<{ geriBas: () => boolean }>('react-native/Libraries/Utilities/BackHandler');
+
+const katmanlar = new Map<string, Katman>();
+const katman = () => katmanlar.get('kok')!;
+const routerlar = new Map<string, Router>();
+
+function Sayfa() {
+  katmanlar.set('kok', useKatman());
+  const yol = useKonum()!.yol;
+  routerlar.set(yol, useRouter());
+  return <Text>{`sayfa ${yol}`}</Text>;
+}
+
+function ac() {
+  return renderApp({ rotalar: ['/', '/a'].map((path) => ({ path, page: () => <Sayfa /> })) });
+}
+
+beforeAll(fontlariYukle);
+
+describe('messages', () => {
+  test('a message outlives the page that showed it and stays 4 s unless told otherwise', async () => {
+    ac();
+    await act(async () => {
+      void routerlar.get('/')!.push('/a');
+    });
+    act(() => katman().mesaj('Sepete eklendi'));
+    await act(async () => routerlar.get('/a')!.pop());
+    expect(screen.getByText('Sepete eklendi')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Snackbar).props.duration).toBe(4000);
+  });
+
+  test('a new message takes the place of the one shown and goes after its own time', async () => {
+    ac();
+    act(() => katman().mesaj('birinci'));
+    act(() => katman().mesaj('ikinci', 300));
+    expect(screen.queryByText('birinci')).toBeNull();
+    expect(screen.getByText('ikinci')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('ikinci')).toBeNull(), { timeout: 2000 });
+  });
+});
+
+describe('dialogs', () => {
+  const sor = () => {
+    let cevap: boolean | 'yok' = 'yok';
+    act(() => {
+      void katman()
+        .onay({ baslik: 'Adresi sil', metin: 'Adres silinsin mi?', evet: 'Sil', hayir: 'Vazgeç' })
+        .then((c) => (cevap = c));
+    });
+    return () => cevap;
+  };
+
+  test.each<[string, boolean, () => void]>([
+    ['yes', true, () => fireEvent.press(screen.getByText('Sil'))],
+    ['no', false, () => fireEvent.press(screen.getByText('Vazgeç'))],
+    ['a tap outside', false, () => fireEvent.press(screen.getByTestId('onay-penceresi-backdrop'))],
+    ['the back button', false, () => geriBas()],
+  ])('%s answers %s', async (_ad, beklenen, eylem) => {
+    ac();
+    const cevap = sor();
+    expect(screen.getByText('Adres silinsin mi?')).toBeTruthy();
+    await act(async () => eylem());
+    await waitFor(() => expect(cevap()).toBe(beklenen));
+    await waitFor(() => expect(screen.queryByText('Adres silinsin mi?')).toBeNull());
+  });
+});
+
+describe('bottom sheets', () => {
+  const acSayfa = () => {
+    let sonuc: unknown = 'yok';
+    act(() => {
+      void katman()
+        .altSayfa<string>((kapat) => (
+          <Pressable onPress={() => kapat('/kesfet')}>
+            <Text>Çevrende</Text>
+          </Pressable>
+        ))
+        .then((s) => (sonuc = s));
+    });
+    return () => sonuc;
+  };
+
+  test.each<[string, unknown, () => void]>([
+    ['a choice', '/kesfet', () => fireEvent.press(screen.getByText('Çevrende'))],
+    ['a tap on the backdrop', undefined, () => fireEvent.press(screen.getByTestId('alt-sayfa-arka'))],
+    ['the back button', undefined, () => geriBas()],
+  ])('%s closes it with %s', async (_ad, beklenen, eylem) => {
+    ac();
+    const sonuc = acSayfa();
+    expect(screen.getByTestId('alt-sayfa')).toBeTruthy();
+    await act(async () => eylem());
+    expect(sonuc()).toBe(beklenen);
+    expect(screen.queryByTestId('alt-sayfa')).toBeNull();
+  });
+
+  test('while a sheet is open the back button closes it, not the page', async () => {
+    ac();
+    await act(async () => {
+      void routerlar.get('/')!.push('/a');
+    });
+    acSayfa();
+    await act(async () => geriBas());
+    expect(screen.queryByTestId('alt-sayfa')).toBeNull();
+    expect(routerlar.get('/a')!.canPop()).toBe(true);
+  });
+});

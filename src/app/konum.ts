@@ -1,0 +1,134 @@
+import type { ReactElement } from 'react';
+
+import type { Konum } from './router';
+
+/** What a route's page builder receives: the location plus its integer parameters already parsed. */
+export interface RotaKonumu extends Konum {
+  readonly sayilar: Readonly<Record<string, number>>;
+}
+
+/** One row of the route table: a path pattern (":name" segments are parameters) and its page. */
+export interface Rota {
+  readonly path: string;
+  readonly page: (k: RotaKonumu) => ReactElement;
+}
+
+export interface Eslesme<R extends { path: string } = Rota> {
+  readonly rota: R;
+  readonly konum: RotaKonumu;
+}
+
+// Parameters that carry ids; anything but plain decimal digits is no id.
+const SAYI_PARAMETRELERI: ReadonlySet<string> = new Set(['id', 'magaza']);
+const ONDALIK = /^\d+$/;
+
+/**
+ * Decodes one address component. In a query "+" stands for a space; a malformed escape leaves the text
+ * as written instead of failing the whole location.
+ */
+export function bilesenCoz(metin: string, artiBosluk: boolean): string {
+  const ham = artiBosluk ? metin.replace(/\+/g, ' ') : metin;
+  try {
+    return decodeURIComponent(ham);
+  } catch {
+    return ham;
+  }
+}
+
+/** Splits a location into its path (without a trailing slash) and its undecoded query text. */
+export function konumAyir(konum: string): { yol: string; sorguMetni: string } {
+  const diyez = konum.indexOf('#');
+  const govde = diyez === -1 ? konum : konum.slice(0, diyez);
+  const soru = govde.indexOf('?');
+  let yol = soru === -1 ? govde : govde.slice(0, soru);
+  const sorguMetni = soru === -1 ? '' : govde.slice(soru + 1);
+  if (yol === '') yol = '/';
+  // Typed addresses often end in a slash; "/kategoriler/" is the same page as "/kategoriler".
+  else if (yol.length > 1 && yol.endsWith('/')) yol = yol.slice(0, -1);
+  return { yol, sorguMetni };
+}
+
+/** The query as decoded text by key; a key given twice keeps its last value. */
+export function sorguCoz(sorguMetni: string): Record<string, string> {
+  const sorgu: Record<string, string> = Object.create(null);
+  if (sorguMetni === '') return sorgu;
+  for (const parca of sorguMetni.split('&')) {
+    if (parca === '') continue;
+    const esit = parca.indexOf('=');
+    const anahtar = esit === -1 ? parca : parca.slice(0, esit);
+    const deger = esit === -1 ? '' : parca.slice(esit + 1);
+    sorgu[bilesenCoz(anahtar, true)] = bilesenCoz(deger, true);
+  }
+  return sorgu;
+}
+
+/**
+ * Matches a path against one pattern. Segments compare exactly and case-sensitively; a parameter takes
+ * one non-empty segment, and ":id" / ":magaza" only decimal digits that make a safe integer.
+ */
+export function desenEslestir(
+  desen: string,
+  yol: string,
+): { parametreler: Record<string, string>; sayilar: Record<string, number> } | null {
+  const desenParcalari = desen.split('/');
+  const yolParcalari = yol.split('/');
+  if (desenParcalari.length !== yolParcalari.length) return null;
+  const parametreler: Record<string, string> = Object.create(null);
+  const sayilar: Record<string, number> = Object.create(null);
+  for (let i = 0; i < desenParcalari.length; i++) {
+    const d = desenParcalari[i];
+    const parca = bilesenCoz(yolParcalari[i], false);
+    if (!d.startsWith(':')) {
+      if (d !== parca) return null;
+      continue;
+    }
+    if (parca === '') return null;
+    const ad = d.slice(1);
+    if (SAYI_PARAMETRELERI.has(ad)) {
+      if (!ONDALIK.test(parca)) return null;
+      const sayi = Number(parca);
+      if (!Number.isSafeInteger(sayi)) return null;
+      sayilar[ad] = sayi;
+    }
+    parametreler[ad] = parca;
+  }
+  return { parametreler, sayilar };
+}
+
+function parametreliMi(desen: string): boolean {
+  return desen.includes('/:');
+}
+
+/**
+ * Finds the route of a location. Literal patterns are tried before patterns with parameters, so a
+ * fixed path can never be taken by a parameter of another route. Null when nothing matches.
+ */
+export function konumuEslestir<R extends { path: string }>(
+  rotalar: readonly R[],
+  konum: string,
+  ekstra?: unknown,
+): Eslesme<R> | null {
+  if (!konum.startsWith('/')) return null;
+  const { yol, sorguMetni } = konumAyir(konum);
+  const dene = (rota: R): Eslesme<R> | null => {
+    const e = desenEslestir(rota.path, yol);
+    if (!e) return null;
+    return {
+      rota,
+      konum: { yol, parametreler: e.parametreler, sayilar: e.sayilar, sorgu: sorguCoz(sorguMetni), ekstra },
+    };
+  };
+  for (const parametreli of [false, true]) {
+    for (const rota of rotalar) {
+      if (parametreliMi(rota.path) !== parametreli) continue;
+      const e = dene(rota);
+      if (e) return e;
+    }
+  }
+  return null;
+}
+
+/** The path (no query) of a location, as the floating cart button compares it. */
+export function yolunu(konum: string): string {
+  return konumAyir(konum).yol;
+}

@@ -1,0 +1,114 @@
+import type { ComponentType } from 'react';
+
+import { LoginPage } from '../features/auth/LoginPage';
+import { RegisterPage } from '../features/auth/RegisterPage';
+import { MagazaPage } from '../features/catalog/MagazaPage';
+import { UrunDetayPage } from '../features/catalog/UrunDetayPage';
+import { UrunListePage } from '../features/catalog/UrunListePage';
+import { BulunamadiPage } from '../features/common/BulunamadiPage';
+import { AlisverisPage } from '../features/home/AlisverisPage';
+import { HomeShell } from '../features/home/HomeShell';
+import { IlanlarPage } from '../features/home/IlanlarPage';
+import { KategorilerPage } from '../features/home/KategorilerPage';
+import { KesfetPage } from '../features/home/KesfetPage';
+import { SepetPage } from '../features/home/SepetPage';
+import { OdemePage } from '../features/siparis/OdemePage';
+import { SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
+import { aktifDiliAyarla } from '../l10n/t';
+import { SiparisSonuc } from '../core/models/siparis';
+import { konumuEslestir } from './konum';
+import { bulunamadi, rotalar } from './routes';
+
+/** The page a location builds, as its component and the arguments it is given. */
+function sayfasi(konum: string, ekstra?: unknown): { tur: unknown; props: unknown } | null {
+  const e = konumuEslestir(rotalar, konum, ekstra);
+  if (!e) return null;
+  const oge = e.rota.page(e.konum);
+  return { tur: oge.type, props: oge.props };
+}
+
+const sayfa = (tur: ComponentType<never>, props: object = {}) => ({ tur, props });
+
+test.each<[string, ReturnType<typeof sayfa>]>([
+  ['/', sayfa(HomeShell)],
+  ['/giris', sayfa(LoginPage)],
+  ['/kayit', sayfa(RegisterPage)],
+  ['/urun/57', sayfa(UrunDetayPage, { id: 57 })],
+  ['/magaza/3', sayfa(MagazaPage, { id: 3 })],
+  ['/odeme/12', sayfa(OdemePage, { magaza: 12 })],
+  ['/siparis-sonuc', sayfa(BulunamadiPage)],
+  ['/liste?kategori=gida', sayfa(UrunListePage, { baslik: 'Ürünler', kategori: 'gida', alt: '' })],
+  ['/liste?kategori=gida&alt=meyve&baslik=', sayfa(UrunListePage, { baslik: '', kategori: 'gida', alt: 'meyve' })],
+  [
+    '/liste?kategori=ev&baslik=Ev%20%26%20Ya%C5%9Fam',
+    sayfa(UrunListePage, { baslik: 'Ev & Yaşam', kategori: 'ev', alt: '' }),
+  ],
+  ['/kesfet', sayfa(KesfetPage)],
+  ['/ilanlar', sayfa(IlanlarPage)],
+  ['/sepet', sayfa(SepetPage)],
+  ['/kategoriler', sayfa(KategorilerPage)],
+  ['/kategoriler/', sayfa(KategorilerPage)],
+  ['/alisveris', sayfa(AlisverisPage, { q: '', kanal: '' })],
+  ['/alisveris?kanal=yerel', sayfa(AlisverisPage, { q: '', kanal: 'yerel' })],
+  ['/alisveris?kanal=birlikte', sayfa(AlisverisPage, { q: '', kanal: 'birlikte' })],
+  ['/alisveris?q=ev+esyasi', sayfa(AlisverisPage, { q: 'ev esyasi', kanal: '' })],
+  ['/alisveris?q=%C3%87i%C3%A7ek%20vazo', sayfa(AlisverisPage, { q: 'Çiçek vazo', kanal: '' })],
+  ['/alisveris?q=%C3%87i%C3%A7', sayfa(AlisverisPage, { q: 'Çiç', kanal: '' })],
+  ['/alisveris?q=%C3%87%C3', sayfa(AlisverisPage, { q: '%C3%87%C3', kanal: '' })],
+  ['/alisveris?q=&kanal=', sayfa(AlisverisPage, { q: '', kanal: '' })],
+  ['/birlikte/kampanya', sayfa(AlisverisPage, { q: '', kanal: 'birlikte' })],
+])('%s builds its page', (konum, beklenen) => {
+  expect(sayfasi(konum)).toEqual(beklenen);
+});
+
+test('the campaign path without its campaign map opens the group-buying tab', () => {
+  const birlikteSekmesi = sayfa(AlisverisPage, { q: '', kanal: 'birlikte' });
+  expect(sayfasi('/birlikte/kampanya', { kampanya: 'bozuk' })).toEqual(birlikteSekmesi);
+  expect(sayfasi('/birlikte/kampanya', 'metin')).toEqual(birlikteSekmesi);
+});
+
+test('the order result page needs its result in memory', () => {
+  const sonuc = SiparisSonuc.fromJson({ siparis_idleri: [1008], toplam: 120, odeme: { tip: 'kapida' } });
+  const e = konumuEslestir(rotalar, '/siparis-sonuc', sonuc);
+  expect(e && e.rota.page(e.konum).type).toBe(SiparisSonucPage);
+});
+
+test('the list title defaults to the label lookup', () => {
+  aktifDiliAyarla('en');
+  try {
+    expect(sayfasi('/liste')?.props).toEqual({ baslik: 'Ürünler', kategori: '', alt: '' });
+  } finally {
+    aktifDiliAyarla('tr');
+  }
+});
+
+test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/bildirimler', '/Sepet', '/alisveris/x', '/birlikte'])(
+  '%s has no page yet',
+  (konum) => {
+    expect(sayfasi(konum)).toBeNull();
+  },
+);
+
+test('unknown locations show the not-found page', () => {
+  expect(bulunamadi().type).toBe(BulunamadiPage);
+});
+
+// Every address of the app in its order of declaration; the table holds a part of it, in that order.
+const TUM_YOLLAR = `/ /giris /kayit /hesap /kesfet /ilanlar /sepet /urun/:id /magaza/:id /odeme/:magaza
+  /siparis-sonuc /siparisler /siparisler/:id /satici/basvuru /satici /satici/magaza /satici/urunler
+  /satici/urun /satici/urun/:id /satici/sorular /satici/birlikte /satici/toplu-urun
+  /satici/urun/:id/varyantlar /satici/siparisler /satici/hakedis /satici/istatistik /ilan/:id
+  /is-ilan/:id /ilan-ver /ilan-ver/:id /ilanlarim /satici/is-ilanlari /pro/basvuru /taksi /satici/taksi
+  /mekanlar /mekan/:id /masa-rezervasyonlarim /satici/mekan /hizmetler /hizmet/:id /randevularim
+  /satici/hizmetler /satici/randevular /alisveris /birlikte/kampanya /rehberler /yardim /kategoriler
+  /profil /topluluklar /topluluk-kur /topluluk/:id /bilgi /haberler /eczaneler /rehber/:tur /sss
+  /iletisim /yasal /adresler /favoriler /bildirimler /liste`.split(/\s+/);
+
+test('the declared routes keep the order of the full table', () => {
+  expect(TUM_YOLLAR).toHaveLength(64);
+  const yollar = rotalar.map((r) => r.path);
+  expect(new Set(yollar).size).toBe(yollar.length);
+  const siralar = yollar.map((y) => TUM_YOLLAR.indexOf(y));
+  expect(siralar).not.toContain(-1);
+  expect(siralar).toEqual([...siralar].sort((a, b) => a - b));
+});

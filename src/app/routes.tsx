@@ -1,0 +1,66 @@
+import { LoginPage } from '../features/auth/LoginPage';
+import { RegisterPage } from '../features/auth/RegisterPage';
+import { MagazaPage } from '../features/catalog/MagazaPage';
+import { UrunDetayPage } from '../features/catalog/UrunDetayPage';
+import { UrunListePage } from '../features/catalog/UrunListePage';
+import { BulunamadiPage } from '../features/common/BulunamadiPage';
+import { AlisverisPage } from '../features/home/AlisverisPage';
+import { HomeShell } from '../features/home/HomeShell';
+import { IlanlarPage } from '../features/home/IlanlarPage';
+import { KategorilerPage } from '../features/home/KategorilerPage';
+import { KesfetPage } from '../features/home/KesfetPage';
+import { SepetPage } from '../features/home/SepetPage';
+import { OdemePage } from '../features/siparis/OdemePage';
+import { siparisSonucMu, SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
+import { t } from '../l10n/t';
+import type { Rota } from './konum';
+
+export type { Rota, RotaKonumu } from './konum';
+
+/**
+ * The app's addresses, in the order of declaration. Flat: no route nests in another. Pages that are
+ * not built yet have no row, so their addresses show the not-found page; a new page is one row at its
+ * place in this order:
+ *   /  /giris  /kayit  /hesap  /kesfet  /ilanlar  /sepet  /urun/:id  /magaza/:id  /odeme/:magaza
+ *   /siparis-sonuc  /siparisler  /siparisler/:id  /satici/basvuru  /satici  /satici/magaza
+ *   /satici/urunler  /satici/urun  /satici/urun/:id  /satici/sorular  /satici/birlikte
+ *   /satici/toplu-urun  /satici/urun/:id/varyantlar  /satici/siparisler  /satici/hakedis
+ *   /satici/istatistik  /ilan/:id  /is-ilan/:id  /ilan-ver  /ilan-ver/:id  /ilanlarim
+ *   /satici/is-ilanlari  /pro/basvuru  /taksi  /satici/taksi  /mekanlar  /mekan/:id
+ *   /masa-rezervasyonlarim  /satici/mekan  /hizmetler  /hizmet/:id  /randevularim  /satici/hizmetler
+ *   /satici/randevular  /alisveris  /birlikte/kampanya  /rehberler  /yardim  /kategoriler  /profil
+ *   /topluluklar  /topluluk-kur  /topluluk/:id  /bilgi  /haberler  /eczaneler  /rehber/:tur  /sss
+ *   /iletisim  /yasal  /adresler  /favoriler  /bildirimler  /liste
+ * ":id" and ":magaza" arrive in `sayilar` as integers (anything but decimal digits never matches);
+ * other parameters stay text. Absent query keys take the defaults written in the row.
+ */
+export const rotalar: readonly Rota[] = [
+  { path: '/', page: () => <HomeShell /> },
+  { path: '/giris', page: () => <LoginPage /> },
+  { path: '/kayit', page: () => <RegisterPage /> },
+  { path: '/kesfet', page: () => <KesfetPage /> },
+  { path: '/ilanlar', page: () => <IlanlarPage /> },
+  { path: '/sepet', page: () => <SepetPage /> },
+  { path: '/urun/:id', page: (k) => <UrunDetayPage id={k.sayilar.id} /> },
+  { path: '/magaza/:id', page: (k) => <MagazaPage id={k.sayilar.id} /> },
+  { path: '/odeme/:magaza', page: (k) => <OdemePage magaza={k.sayilar.magaza} /> },
+  // The order result exists only in memory; a reload of the browser loses it.
+  {
+    path: '/siparis-sonuc',
+    page: (k) => (siparisSonucMu(k.ekstra) ? <SiparisSonucPage sonuc={k.ekstra} /> : <BulunamadiPage />),
+  },
+  { path: '/alisveris', page: (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} /> },
+  // The campaign detail takes a campaign map as its extra; until it exists, and whenever the map is
+  // missing, the shopping page opens on its group-buying tab.
+  { path: '/birlikte/kampanya', page: () => <AlisverisPage q="" kanal="birlikte" /> },
+  { path: '/kategoriler', page: () => <KategorilerPage /> },
+  {
+    path: '/liste',
+    page: (k) => (
+      <UrunListePage baslik={k.sorgu.baslik ?? t('Ürünler')} kategori={k.sorgu.kategori ?? ''} alt={k.sorgu.alt ?? ''} />
+    ),
+  },
+];
+
+/** What an address that matches no route shows. */
+export const bulunamadi = () => <BulunamadiPage />;

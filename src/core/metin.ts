@@ -1,0 +1,17 @@
+/** The first character as the reader sees it: a whole grapheme where the platform can tell. */
+export function ilkKarakter(metin: string): string {
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  if (Segmenter !== undefined) {
+    for (const { segment } of new Segmenter(undefined, { granularity: 'grapheme' }).segment(metin)) return segment;
+    return '';
+  }
+  // Hermes has no Segmenter: the first code point keeps surrogate pairs whole.
+  const ilk = metin.codePointAt(0);
+  return ilk === undefined ? '' : String.fromCodePoint(ilk);
+}
+
+/** A name's stand-in letter (store avatars, logos): first character upper-cased without Turkish rules. */
+export function adHarfi(ad: string): string {
+  const ilk = ilkKarakter(ad);
+  return ilk === '' ? '?' : ilk.toUpperCase();
+}

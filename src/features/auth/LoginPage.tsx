@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { useKatman } from '../../app/katman';
+import { useKayit } from '../../app/registry';
+import { useRouter } from '../../app/router';
+import { ApiException } from '../../core/api/ApiException';
+import { MarkaBar } from '../../core/marka/MarkaBar';
+import { SelvLogo } from '../../core/marka/SelvLogo';
+import type { AppTema } from '../../core/theme/AppTheme';
+import { OUTFIT_700 } from '../../core/theme/fonts';
+import { t } from '../../l10n/t';
+import { hataMetni } from '../common/useYukleme';
+import { SifremiUnuttumPenceresi } from './SifremiUnuttumPenceresi';
+
+const GOOGLE_MAVISI = '#4285F4';
+
+/** Sign-in with e-mail and password or Google, the forgotten-password request and the verification resend. */
+export function LoginPage() {
+  const { auth, repo } = useKayit();
+  const router = useRouter();
+  const katman = useKatman();
+  const tema = useTheme<AppTema>();
+
+  const [email, setEmail] = useState('');
+  const [sifre, setSifre] = useState('');
+  const [mesgul, setMesgul] = useState(false);
+  const [dogrulamaGerekli, setDogrulamaGerekli] = useState(false);
+  const [hata, setHata] = useState<string | null>(null);
+  /** The dialog's starting address while the forgotten-password dialog is open. */
+  const [unuttum, setUnuttum] = useState<string | null>(null);
+
+  const bagli = useRef(true);
+  useEffect(() => {
+    bagli.current = true;
+    return () => {
+      bagli.current = false;
+    };
+  }, []);
+
+  const _devam = async () => {
+    if (!bagli.current) return;
+    // Taken before the await: the page may be gone by the time the path arrives.
+    const gezgin = router;
+    const yol = await auth.devamAl();
+    gezgin.go('/');
+    if (yol !== null) void gezgin.push(yol);
+  };
+
+  const _giris = async () => {
+    if (email.trim() === '' || sifre === '') return;
+    setMesgul(true);
+    setHata(null);
+    setDogrulamaGerekli(false);
+    try {
+      await auth.giris(email, sifre);
+      await _devam();
+    } catch (e) {
+      if (bagli.current) {
+        setHata(hataMetni(e));
+        setDogrulamaGerekli(e instanceof ApiException && e.kod === 'email_dogrulanmadi');
+      }
+    } finally {
+      if (bagli.current) setMesgul(false);
+    }
+  };
+
+  const _sosyal = async (islem: () => Promise<boolean>) => {
+    setMesgul(true);
+    setHata(null);
+    try {
+      if (await islem()) await _devam();
+    } catch (e) {
+      if (bagli.current) setHata(hataMetni(e));
+    } finally {
+      if (bagli.current) setMesgul(false);
+    }
+  };
+
+  /** A request whose answer is a message: shown in the message bar, and so is its failure. */
+  const _mesajla = async (istek: () => Promise<string>) => {
+    try {
+      katman.mesaj(await istek(), 4000);
+    } catch (e) {
+      katman.mesaj(hataMetni(e), 4000);
+    }
+  };
+
+  const _dogrulamaTekrar = () => _mesajla(() => repo.dogrulamaTekrar(email));
+
+  const _unuttum = () => setUnuttum(email);
+
+  const _unuttumKapandi = (adres: string | null) => {
+    setUnuttum(null);
+    if (adres !== null && bagli.current) void _mesajla(() => repo.sifreUnuttum(adres));
+  };
+
+  const girdi = tema.kontroller?.input ?? { mode: 'outlined' as const };
+  const yaziDugmesi = tema.kontroller?.textButton ?? { mode: 'text' as const };
+  const dolu = tema.kontroller?.filledButton ?? { mode: 'contained' as const };
+  const cizgili = tema.kontroller?.outlinedButton ?? { mode: 'outlined' as const };
+
+  return (
+    <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
+      <MarkaBar title={t('Giriş yap')} />
+      <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <SelvLogo boyut={34} />
+        </View>
+        <TextInput
+          {...girdi}
+          label={t('E-posta')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="giris-email"
+        />
+        <TextInput
+          {...girdi}
+          label={t('Şifre')}
+          value={sifre}
+          onChangeText={setSifre}
+          secureTextEntry
+          autoComplete="password"
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          onSubmitEditing={() => void _giris()}
+          testID="giris-sifre"
+        />
+        {hata !== null ? (
+          <Text variant="bodyMedium" style={{ color: tema.colors.error }} testID="giris-hata">
+            {hata}
+          </Text>
+        ) : null}
+        <Button {...dolu} disabled={mesgul} onPress={() => void _giris()} testID="giris-gonder">
+          {mesgul ? <ActivityIndicator size={20} testID="giris-bekleniyor" /> : t('Giriş yap')}
+        </Button>
+        {dogrulamaGerekli ? (
+          <Button {...yaziDugmesi} onPress={() => void _dogrulamaTekrar()} testID="giris-dogrulama-tekrar">
+            {t('Doğrulama e-postasını tekrar gönder')}
+          </Button>
+        ) : null}
+        <Button {...yaziDugmesi} onPress={_unuttum} testID="giris-unuttum">
+          {t('Şifremi unuttum')}
+        </Button>
+        <Button {...yaziDugmesi} onPress={() => void router.push('/kayit')} testID="giris-kayit">
+          {t('Üye ol')}
+        </Button>
+        <View style={styles.ayrac}>
+          <Divider style={styles.cizgi} />
+          <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
+            {t('veya')}
+          </Text>
+          <Divider style={styles.cizgi} />
+        </View>
+        <Button
+          {...cizgili}
+          style={[cizgili.style, styles.tamGenislik]}
+          contentStyle={styles.google}
+          disabled={mesgul}
+          icon={({ size }) => <Text style={[styles.g, { fontSize: size }]}>G</Text>}
+          onPress={() => void _sosyal(() => auth.googleIleGiris())}
+          testID="giris-google"
+        >
+          {t('Google ile devam et')}
+        </Button>
+        <Text variant="bodySmall" style={[styles.not, { color: tema.colors.onSurfaceVariant }]}>
+          {t('Devam ederek KVKK aydınlatma metnini ve kullanım koşullarını kabul etmiş olursun.')}
+        </Text>
+      </ScrollView>
+      {unuttum !== null ? <SifremiUnuttumPenceresi baslangic={unuttum} kapat={_unuttumKapandi} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sayfa: { flex: 1 },
+  icerik: { padding: 24, gap: 12 },
+  logo: { alignItems: 'center', paddingVertical: 16 },
+  ayrac: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4 },
+  cizgi: { flex: 1 },
+  tamGenislik: { alignSelf: 'stretch' },
+  google: { height: 48 },
+  g: { color: GOOGLE_MAVISI, fontFamily: OUTFIT_700, fontWeight: 'bold' },
+  not: { textAlign: 'center' },
+});

@@ -1,0 +1,4 @@
+/** The group-buying tab of the shopping page. */
+export function BirlikteSekmesi() {
+  return null;
+}

@@ -1,0 +1,561 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, Button, Card, Chip, Icon, IconButton, List, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKatman } from '../../app/katman';
+import { useKayit } from '../../app/registry';
+import { useRouter } from '../../app/router';
+import { MarkaBar } from '../../core/marka/MarkaBar';
+import { metin, type JsonNesne } from '../../core/models/json';
+import type { UrunDetay, Varyant } from '../../core/models/katalog';
+import type { AppTema } from '../../core/theme/AppTheme';
+import { OUTFIT_600, OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
+import { para } from '../../core/theme/para';
+import { t } from '../../l10n/t';
+import { GorselKutusu } from '../common/GorselKutusu';
+import { HataGorunumu } from '../common/HataGorunumu';
+import { puanMetni } from '../common/UrunKarti';
+import { hataMetni, useYukleme } from '../common/useYukleme';
+import { UrunGaleri } from './UrunGaleri';
+
+const ALTIN = '#E8B931';
+const KEHRIBAR = '#FFC107';
+const KIRMIZI_700 = '#D32F2F';
+const TURUNCU_800 = '#EF6C00';
+const YESIL_700 = '#388E3C';
+const KALP = '#E53935';
+const MESAJ_SURESI = 4000;
+
+// ---- rules of the page, kept apart from the view so they can be read (and tested) on their own ----
+
+/** The variant chosen when the product arrives: the first one in stock, none when all are sold out. */
+export function ilkStoktakiVaryant(urun: UrunDetay): number | null {
+  return urun.varyantlar.find((v) => v.stok >= 1)?.id ?? null;
+}
+
+/** The chosen variant, when the chosen id names one of the product's variants. */
+export function seciliVaryant(urun: UrunDetay | undefined, secim: number | null): Varyant | null {
+  if (urun === undefined || secim === null) return null;
+  return urun.varyantlar.find((v) => v.id === secim) ?? null;
+}
+
+/** Stock that counts: the chosen variant's (0 without a choice) when there are variants, else the product's. */
+export function etkinStok(urun: UrunDetay, secili: Varyant | null): number {
+  if (urun.varyantlar.length > 0) return secili?.stok ?? 0;
+  return urun.ozet.stok;
+}
+
+/** What the add-to-cart button adds: the chosen variant, the product itself, or nothing while a variant is due. */
+export function eklenecekId(urun: UrunDetay, secili: Varyant | null, urunId: number): number | null {
+  if (urun.varyantlar.length > 0) return secili?.id ?? null;
+  return urunId;
+}
+
+export type StokRengi = 'kirmizi' | 'turuncu' | 'yesil';
+
+export function stokSatiri(n: number): { metin: string; renk: StokRengi } {
+  if (n <= 0) return { metin: t('Tükendi'), renk: 'kirmizi' };
+  if (n <= 5) return { metin: `${t('Son')} ${n} ${t('adet kaldı')}`, renk: 'turuncu' };
+  return { metin: `${t('Stokta')} ${n} ${t('adet')}`, renk: 'yesil' };
+}
+
+const STOK_RENKLERI: Record<StokRengi, string> = { kirmizi: KIRMIZI_700, turuncu: TURUNCU_800, yesil: YESIL_700 };
+
+/** The label of a payment code on this page ("link" reads differently on the store page). */
+export function odemeEtiketi(kod: string): string {
+  switch (kod) {
+    case 'havale':
+      return t('Havale');
+    case 'eft':
+      return t('EFT');
+    case 'kapida':
+      return t('Kapıda ödeme');
+    case 'link':
+      return t('Link ile ödeme');
+    default:
+      return t(kod);
+  }
+}
+
+/** The delivery card's fee line. */
+export function ucretSatiri(urun: UrunDetay): string {
+  if (urun.kargoUcreti > 0) {
+    const ucret = `${t(urun.kargo ? 'Kargo' : 'Teslimat')}: ${para(urun.kargoUcreti)}`;
+    if (urun.ucretsizKargoLimiti <= 0) return ucret;
+    return `${ucret} · ${para(urun.ucretsizKargoLimiti)} ${t('üzeri ücretsiz')}`;
+  }
+  return t(urun.kargo ? 'Ücretsiz kargo' : 'Ücretsiz teslimat');
+}
+
+export function odemeSatiri(urun: UrunDetay): string {
+  return `${t('Ödeme')}: ${urun.odemeYontemleri.map(odemeEtiketi).join(', ')}`;
+}
+
+/** Whether the hook's caller is still on screen; async work checks it before touching the page. */
+function useGosteriliyor(): () => boolean {
+  const gosteriliyor = useRef(false);
+  useEffect(() => {
+    gosteriliyor.current = true;
+    return () => {
+      gosteriliyor.current = false;
+    };
+  }, []);
+  return useCallback(() => gosteriliyor.current, []);
+}
+
+// ---- the page ----
+
+/** "/urun/:id": one product, its variants, delivery, store, questions and reviews. */
+export function UrunDetayPage({ id }: { id: number }) {
+  const { repo, sepet, auth } = useKayit();
+  const router = useRouter();
+  const katman = useKatman();
+  const tema = useTheme<AppTema>();
+  const kenar = useSafeAreaInsets();
+  const gosteriliyor = useGosteriliyor();
+
+  const [secim, setSecim] = useState<number | null>(null);
+  const yukleme = useYukleme(async () => {
+    const gelen = await repo.urun(id);
+    // The first variant in stock is chosen as the product arrives; a choice outlives reloads.
+    setSecim((s) => s ?? ilkStoktakiVaryant(gelen));
+    return gelen;
+  }, [repo, id]);
+  const urun = yukleme.veri;
+  // Failures of these two are not shown: the list keeps what it had, the heart stays empty.
+  const soruYukleme = useYukleme(() => repo.urunSorulari(id), [repo, id]);
+  const sorular = soruYukleme.veri ?? [];
+  const favoriYukleme = useYukleme(
+    async () => (auth.kullanici === null ? false : (await repo.favoriIdleri()).has(id)),
+    [repo, id],
+  );
+  const [degisenFavori, setFavori] = useState<boolean | null>(null);
+  const favori = degisenFavori ?? favoriYukleme.veri ?? false;
+  const [mesgul, setMesgul] = useState(false);
+  const [soru, setSoru] = useState('');
+  const [soruGidiyor, setSoruGidiyor] = useState(false);
+  const favoriGidiyor = useRef(false);
+  const ekleniyor = useRef(false);
+
+  const mesaj = useCallback((m: string) => katman.mesaj(m, MESAJ_SURESI), [katman]);
+
+  /** A guest is sent to sign in; true when that happened. */
+  const girisIste = (): boolean => {
+    if (auth.kullanici !== null) return false;
+    void router.push('/giris');
+    return true;
+  };
+
+  const favoriDegistir = async () => {
+    if (girisIste() || favoriGidiyor.current) return;
+    favoriGidiyor.current = true;
+    try {
+      if (favori) await repo.favoriSil(id);
+      else await repo.favoriEkle(id);
+      if (gosteriliyor()) setFavori(!favori);
+    } catch (e) {
+      if (gosteriliyor()) mesaj(hataMetni(e));
+    } finally {
+      favoriGidiyor.current = false;
+    }
+  };
+
+  const secili = seciliVaryant(urun, secim);
+
+  const sepeteEkle = async () => {
+    if (urun === undefined || ekleniyor.current) return;
+    const eklenecek = eklenecekId(urun, secili, id);
+    if (eklenecek === null) {
+      mesaj(t('Lütfen bir seçenek seç.'));
+      return;
+    }
+    ekleniyor.current = true;
+    setMesgul(true);
+    try {
+      await sepet.ekle(eklenecek);
+      if (gosteriliyor()) mesaj(t('Sepete eklendi'));
+    } catch (e) {
+      if (gosteriliyor()) mesaj(hataMetni(e));
+    } finally {
+      ekleniyor.current = false;
+      if (gosteriliyor()) setMesgul(false);
+    }
+  };
+
+  const soruSor = async () => {
+    if (girisIste() || soruGidiyor) return;
+    const metinKirpik = soru.trim();
+    if (metinKirpik.length < 5) {
+      mesaj(t('Sorun en az 5 karakter olmalı.'));
+      return;
+    }
+    setSoruGidiyor(true);
+    try {
+      await repo.urunSoruSor(id, metinKirpik);
+      if (!gosteriliyor()) return;
+      setSoru('');
+      mesaj(t('Sorun satıcıya iletildi.'));
+      void soruYukleme.yenile();
+    } catch (e) {
+      if (gosteriliyor()) mesaj(hataMetni(e));
+    } finally {
+      if (gosteriliyor()) setSoruGidiyor(false);
+    }
+  };
+
+  const galeriAc = (gorseller: readonly string[], no: number) => {
+    void router.pushGorunum(() => <UrunGaleri gorseller={gorseller} baslangic={no} />);
+  };
+
+  const favoriDugmesi = (
+    <Tooltip key="favori" title={t('Favori')}>
+      <IconButton
+        icon={favori ? 'heart' : 'heart-outline'}
+        iconColor={favori ? KALP : tema.kontroller.appBar.color}
+        accessibilityLabel={t('Favori')}
+        accessibilityState={{ selected: favori }}
+        onPress={() => void favoriDegistir()}
+        testID="favori"
+      />
+    </Tooltip>
+  );
+
+  let govde: ReactNode;
+  if (yukleme.durum === 'yukleniyor') {
+    govde = (
+      <View style={styles.orta}>
+        <ActivityIndicator testID="urun-yukleniyor" />
+      </View>
+    );
+  } else if (yukleme.durum === 'hata' || urun === undefined) {
+    govde = <HataGorunumu mesaj={hataMetni(yukleme.hata)} tekrar={() => void yukleme.yenile()} />;
+  } else {
+    const stok = etkinStok(urun, secili);
+    govde = (
+      <ScrollView contentContainerStyle={styles.liste} keyboardShouldPersistTaps="handled" testID="urun-icerik">
+        <GaleriKutusu gorseller={urun.gorseller} ac={galeriAc} />
+        <View style={styles.sutun}>
+          <Text variant="titleLarge">{urun.ozet.ad}</Text>
+          <View style={styles.fiyatSatiri}>
+            <Text
+              variant="headlineSmall"
+              style={[styles.fiyat, { color: tema.colors.primary }]}
+              testID="urun-fiyat"
+            >
+              {para(secili?.fiyat ?? urun.ozet.fiyat)}
+            </Text>
+            <View style={styles.esnek} />
+            {urun.ozet.puanOrt !== null && (
+              <View style={styles.satir} testID="urun-puan">
+                <Icon source="star" size={18} color={KEHRIBAR} />
+                <Text variant="bodyMedium">{` ${puanMetni(urun.ozet.puanOrt)} (${urun.ozet.puanAdet})`}</Text>
+              </View>
+            )}
+          </View>
+          {(urun.ozet.bolge ?? '') !== '' && <Text variant="bodySmall">{urun.ozet.bolge}</Text>}
+          <StokSatiri n={stok} />
+          {urun.varyantlar.length > 0 && (
+            <>
+              <Text variant="titleSmall" style={styles.baslik}>
+                {t('Seçenek')}
+              </Text>
+              <View style={styles.cipler}>
+                {urun.varyantlar.map((v) => (
+                  <Chip
+                    key={v.id}
+                    mode={tema.kontroller.chip.mode}
+                    style={[tema.kontroller.chip.style, v.id === secim && tema.kontroller.chip.seciliStyle]}
+                    textStyle={tema.kontroller.chip.textStyle}
+                    selected={v.id === secim}
+                    disabled={v.stok < 1}
+                    onPress={() => setSecim(v.id)}
+                    testID={`varyant-${v.id}`}
+                  >
+                    {v.stok < 1 ? `${v.etiket} · ${t('Tükendi')}` : v.etiket}
+                  </Chip>
+                ))}
+              </View>
+            </>
+          )}
+          <Card {...tema.kontroller.card} style={[tema.kontroller.card.style, styles.kart]} testID="teslimat-karti">
+            <Card.Content style={styles.kartIci}>
+              <Satir
+                ikon={urun.kargo ? 'truck-delivery-outline' : 'moped-outline'}
+                metin={t(urun.kargo ? 'Kargo ile gönderilir' : 'Gün içi teslimat')}
+              />
+              {urun.terminGun > 0 && (
+                <Satir
+                  ikon="clock-outline"
+                  metin={`${t('Ortalama termin')}: ${urun.terminGun} ${t('gün')}`}
+                />
+              )}
+              <Satir ikon="cash-multiple" metin={ucretSatiri(urun)} />
+              <Satir ikon="wallet-outline" metin={odemeSatiri(urun)} />
+            </Card.Content>
+          </Card>
+          {urun.magaza !== null && (
+            <Button
+              {...tema.kontroller.outlinedButton}
+              icon="storefront-outline"
+              onPress={() => void router.push(`/magaza/${urun.magaza?.id}`)}
+              testID="magazayi-gor"
+            >
+              {`${t('Mağazayı gör')}: ${urun.magaza.ad}`}
+            </Button>
+          )}
+          {urun.aciklama !== '' && (
+            <>
+              <Text variant="titleSmall" style={styles.baslik}>
+                {t('Açıklama')}
+              </Text>
+              <Text variant="bodyMedium">{urun.aciklama}</Text>
+            </>
+          )}
+          <Text variant="titleSmall" style={styles.baslik} testID="sorular-basligi">
+            {`${t('Satıcıya sor')} (${sorular.length})`}
+          </Text>
+          <View style={styles.soruSatiri}>
+            <TextInput
+              {...tema.kontroller.input}
+              style={[tema.kontroller.input.style, styles.esnek]}
+              dense
+              value={soru}
+              onChangeText={setSoru}
+              placeholder={t('Ürün hakkında sorunu yaz')}
+              maxLength={600}
+              testID="soru-alani"
+            />
+            <IconButton
+              mode="contained"
+              icon="send"
+              containerColor={tema.kontroller.filledButton.buttonColor}
+              iconColor={tema.kontroller.filledButton.textColor}
+              disabled={soruGidiyor}
+              accessibilityLabel={t('Gönder')}
+              onPress={() => void soruSor()}
+              testID="soru-gonder"
+            />
+          </View>
+          {sorular.map((s, i) => (
+            <SoruKarti key={i} soru={s} />
+          ))}
+          <Text variant="titleSmall" style={styles.baslik}>
+            {`${t('Yorumlar')} (${urun.yorumlar.length})`}
+          </Text>
+          {urun.yorumlar.length === 0 ? (
+            <Text variant="bodySmall">
+              {t('Henüz yorum yok. Satın aldığın ürüne siparişlerinden yorum yapabilirsin.')}
+            </Text>
+          ) : (
+            urun.yorumlar.map((y, i) => (
+              <List.Item
+                key={i}
+                title={y.kullanici}
+                description={y.yorum}
+                descriptionNumberOfLines={0}
+                right={() => <Text variant="bodyMedium" style={styles.yorumPuani}>{`${y.puan} ★`}</Text>}
+                style={styles.yorum}
+              />
+            ))
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani }]}>
+      <MarkaBar actions={[favoriDugmesi]} />
+      <View style={styles.esnek}>{govde}</View>
+      {urun !== undefined && (
+        <View
+          style={[styles.altBar, { paddingBottom: 12 + kenar.bottom, backgroundColor: tema.colors.surface }]}
+          testID="urun-alt-bar"
+        >
+          <Button
+            {...tema.kontroller.filledButton}
+            icon="cart-outline"
+            disabled={mesgul || etkinStok(urun, secili) <= 0}
+            loading={mesgul}
+            onPress={() => void sepeteEkle()}
+            testID="sepete-ekle"
+          >
+            {etkinStok(urun, secili) > 0 ? t('Sepete ekle') : t('Tükendi')}
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+}
+
+// ---- private views ----
+
+function StokSatiri({ n }: { n: number }) {
+  const { metin: yazi, renk } = stokSatiri(n);
+  const r = STOK_RENKLERI[renk];
+  return (
+    <View style={styles.satir} testID="stok-satiri">
+      <Icon source="package-variant-closed" size={18} color={r} />
+      <Text style={[styles.stokMetni, { color: r }]}>{yazi}</Text>
+    </View>
+  );
+}
+
+/** One row of the delivery card: a primary-coloured icon and wrapping text. */
+function Satir({ ikon, metin: yazi }: { ikon: string; metin: string }) {
+  const tema = useTheme<AppTema>();
+  return (
+    <View style={styles.kartSatiri}>
+      <Icon source={ikon} size={20} color={tema.colors.primary} />
+      <Text variant="bodyMedium" style={styles.esnek}>
+        {yazi}
+      </Text>
+    </View>
+  );
+}
+
+function SoruKarti({ soru }: { soru: JsonNesne }) {
+  const tema = useTheme<AppTema>();
+  const cevap = soru.cevap;
+  return (
+    <Card {...tema.kontroller.card} style={[tema.kontroller.card.style, styles.soruKarti]}>
+      <Card.Content style={styles.soruIci}>
+        <Text style={styles.soruMetni}>{`${metin(soru, 'kullanici')}: ${metin(soru, 'soru')}`}</Text>
+        {cevap === undefined || cevap === null ? (
+          <Text variant="bodySmall">{t('Cevap bekleniyor')}</Text>
+        ) : (
+          <Text variant="bodyMedium" style={{ color: tema.colors.primary }}>
+            {`${t('Satıcı')}: ${metin(soru, 'cevap')}`}
+          </Text>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** The product's pictures: a pager with dots and a zoom button, or the placeholder without pictures. */
+function GaleriKutusu({
+  gorseller,
+  ac,
+}: {
+  gorseller: readonly string[];
+  ac: (gorseller: readonly string[], no: number) => void;
+}) {
+  const pencere = useWindowDimensions();
+  const [genislik, setGenislik] = useState(pencere.width);
+  const [no, setNo] = useState(0);
+
+  const kaydirildi = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (genislik <= 0) return;
+    const yeni = Math.round(e.nativeEvent.contentOffset.x / genislik);
+    const sinirli = Math.min(Math.max(yeni, 0), gorseller.length - 1);
+    if (sinirli !== no) setNo(sinirli);
+  };
+
+  return (
+    <View
+      style={styles.galeri}
+      onLayout={(e) => setGenislik(e.nativeEvent.layout.width)}
+      testID="galeri-kutusu"
+    >
+      {gorseller.length === 0 ? (
+        <GorselKutusu url={null} yerlesim="cover" />
+      ) : (
+        <>
+          <FlatList
+            data={gorseller}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(u, i) => `${i}:${u}`}
+            onScroll={kaydirildi}
+            scrollEventThrottle={32}
+            getItemLayout={(_, i) => ({ length: genislik, offset: genislik * i, index: i })}
+            renderItem={({ item, index }) => (
+              <Pressable
+                style={{ width: genislik, height: '100%' }}
+                onPress={() => ac(gorseller, index)}
+                accessibilityRole="imagebutton"
+                testID={`galeri-gorsel-${index}`}
+              >
+                <GorselKutusu url={item} yerlesim="contain" />
+              </Pressable>
+            )}
+            testID="galeri-sayfalari"
+          />
+          {gorseller.length >= 2 && (
+            <View style={styles.noktalar} pointerEvents="none">
+              {gorseller.map((_, i) => (
+                <View
+                  key={i}
+                  style={[styles.nokta, i === no ? styles.noktaSecili : styles.noktaDiger]}
+                  testID={i === no ? 'galeri-nokta-secili' : 'galeri-nokta'}
+                />
+              ))}
+            </View>
+          )}
+          <View style={styles.buyutYeri}>
+            <IconButton
+              icon="magnify-plus-outline"
+              iconColor="#FFFFFF"
+              containerColor="rgba(0, 0, 0, 0.45)"
+              mode="contained"
+              size={20}
+              accessibilityLabel={t('Büyüt')}
+              onPress={() => ac(gorseller, no)}
+              testID="galeri-buyut"
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sayfa: { flex: 1 },
+  esnek: { flex: 1 },
+  orta: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  liste: { paddingBottom: 120 },
+  sutun: { paddingHorizontal: 16, paddingTop: 16, gap: 10 },
+  galeri: { width: '100%', aspectRatio: 1.15 },
+  noktalar: {
+    position: 'absolute',
+    bottom: 12,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  nokta: { height: 7, borderRadius: 4 },
+  noktaSecili: { width: 18, backgroundColor: ALTIN },
+  noktaDiger: { width: 7, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  buyutYeri: { position: 'absolute', bottom: 4, end: 4 },
+  fiyatSatiri: { flexDirection: 'row', alignItems: 'center' },
+  fiyat: { fontFamily: OUTFIT_800, fontWeight: 'normal' },
+  satir: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stokMetni: { fontFamily: OUTFIT_700, fontWeight: 'normal' },
+  baslik: { marginTop: 8 },
+  cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  kart: { marginTop: 4 },
+  kartIci: { gap: 10 },
+  kartSatiri: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  soruSatiri: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  soruKarti: { marginTop: 2 },
+  soruIci: { gap: 4 },
+  soruMetni: { fontFamily: OUTFIT_600, fontWeight: 'normal' },
+  yorum: { paddingHorizontal: 0 },
+  yorumPuani: { alignSelf: 'center' },
+  altBar: { paddingHorizontal: 16, paddingTop: 12 },
+});

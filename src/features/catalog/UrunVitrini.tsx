@@ -1,0 +1,291 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, Tooltip, useTheme } from 'react-native-paper';
+
+import { useKatman } from '../../app/katman';
+import { useKayit } from '../../app/registry';
+import type { Kategori } from '../../core/models/katalog';
+import type { AppTema } from '../../core/theme/AppTheme';
+import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
+import { t } from '../../l10n/t';
+import { HataGorunumu } from '../common/HataGorunumu';
+import { sonaYaklasinca, useSayfali, type Sayfali } from '../common/useSayfali';
+import { useYukleme } from '../common/useYukleme';
+import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri } from './izgara';
+import { Cip, MagazaRafi, Raf, saydam, type IkonAdi } from './vitrinParcalari';
+
+export interface UrunVitriniProps {
+  /** Search text; when not empty the view shows search results. */
+  q: string;
+  /** Channel sent with every product request. */
+  kanal: string;
+  /** Accent colour of the view. */
+  renk: string;
+  /** Store kind of the stores strip; empty for none. */
+  magazaTuru: string;
+  /** Shows the category chips and the sort menu. */
+  kategorileriGoster: boolean;
+}
+
+/** The sort options in menu order; the empty key is not sent. */
+export const siralamalar: readonly { etiket: string; anahtar: string }[] = [
+  { etiket: 'Yeni eklenenler', anahtar: '' },
+  { etiket: 'Fiyat: düşükten yükseğe', anahtar: 'fiyat_asc' },
+  { etiket: 'Fiyat: yüksekten düşüğe', anahtar: 'fiyat_desc' },
+  { etiket: 'Çok satanlar', anahtar: 'cok' },
+  { etiket: 'İsme göre (A-Z)', anahtar: 'ad' },
+];
+
+interface RafTanimi {
+  onek: string;
+  baslik: string;
+  ikon: IkonAdi;
+  renk: string | null;
+  sira: string;
+}
+
+/** The shelves in order; a shelf without its own colour takes the tab's. */
+const raflar: readonly RafTanimi[] = [
+  { onek: 'ind', baslik: 'İndirimdekiler', ikon: 'tag-outline', renk: '#D9363E', sira: 'indirim' },
+  { onek: 'one', baslik: 'Öne çıkanlar', ikon: 'medal-outline', renk: null, sira: 'onecikan' },
+  { onek: 'yeni', baslik: 'Yeni çıkanlar', ikon: 'new-box', renk: '#2E8B57', sira: '' },
+];
+
+const ESIK = 700;
+
+/** The marketplace tab: filters, stores, three shelves and the paged grid of the channel or the search. */
+export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: UrunVitriniProps) {
+  const { repo } = useKayit();
+  const [kategori, setKategori] = useState('');
+  const [sira, setSira] = useState('');
+
+  const getir = useCallback(
+    (sayfa: number) => repo.urunler(kanal, kategori, { q, sira, sayfa, limit: 20 }),
+    [repo, kanal, kategori, q, sira],
+  );
+  // A new search text starts again from page 1.
+  const s = useSayfali(getir, q);
+
+  // Categories and stores load once, at creation; nothing reloads them.
+  const kategoriler = useYukleme<Kategori[] | null>(() => (kategorileriGoster ? repo.kategoriler() : Promise.resolve(null)), []);
+  const magazalar = useYukleme(() => (magazaTuru !== '' ? repo.magazaListesi(magazaTuru) : Promise.resolve(null)), []);
+
+  const _kategoriSec = (kod: string) => {
+    if (kod === kategori) return;
+    setKategori(kod);
+    s.sifirla();
+  };
+  const siralamaSec = (anahtar: string) => {
+    setSira(anahtar);
+    s.sifirla();
+  };
+
+  const aramaVar = q !== '';
+  const ust = (
+    <View>
+      {kategorileriGoster && (
+        <FiltreSatiri
+          renk={renk}
+          kategoriler={kategoriler.veri ?? []}
+          kategori={kategori}
+          sira={sira}
+          kategoriSec={_kategoriSec}
+          siralamaSec={siralamaSec}
+        />
+      )}
+      {!aramaVar && magazaTuru !== '' && <MagazaRafi magazalar={magazalar.veri ?? undefined} renk={renk} />}
+      {!aramaVar &&
+        raflar.map((r) => (
+          <Raf
+            // A reset or another category makes new shelves, which load again.
+            key={[r.onek, String(s.sifirlamaSayaci), kategori].join('\u0000')}
+            onek={r.onek}
+            baslik={t(r.baslik)}
+            ikon={r.ikon}
+            renk={r.renk ?? renk}
+            kanal={kanal}
+            kategori={kategori}
+            sira={r.sira}
+          />
+        ))}
+      <ListeBasligi renk={renk} q={q} toplam={s.toplam} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="urun-vitrini"
+      data={izgaraHucreleri(s.urunler, false)}
+      keyExtractor={hucreAnahtari}
+      numColumns={2}
+      renderItem={({ item }) => <IzgaraHucre hucre={item} vurgu={renk} />}
+      columnWrapperStyle={[izgaraStilleri.satir, styles.izgaraKenari]}
+      ItemSeparatorComponent={IzgaraArasi}
+      ListHeaderComponent={ust}
+      ListEmptyComponent={
+        <View style={styles.bosGovde}>
+          <BosGovde s={s} />
+        </View>
+      }
+      ListFooterComponent={s.yukleniyor ? <IlerlemeSatiri /> : <View style={styles.altBosluk} />}
+      contentContainerStyle={styles.icerik}
+      onScroll={sonaYaklasinca(ESIK, s.yukle)}
+      scrollEventThrottle={64}
+      onEndReached={s.sonaUlasinca}
+      onEndReachedThreshold={0.9}
+      // The indicator closes at once; the progress row shows the load.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={s.sifirla} colors={[renk]} tintColor={renk} />}
+      alwaysBounceVertical
+      windowSize={7}
+      maxToRenderPerBatch={8}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+/** The body when no product is loaded: the error view, nothing while the first page loads, or the empty text. */
+function BosGovde({ s }: { s: Sayfali }) {
+  if (s.hata !== null) return <HataGorunumu mesaj={s.hata} tekrar={s.sifirla} />;
+  if (s.yukleniyor) return null;
+  return (
+    <View style={styles.bosMetin}>
+      <Text variant="bodyMedium">{t('Ürün bulunamadı.')}</Text>
+    </View>
+  );
+}
+
+function IlerlemeSatiri() {
+  return (
+    <View style={styles.ilerleme}>
+      <ActivityIndicator testID="vitrin-yukleniyor" />
+    </View>
+  );
+}
+
+function ListeBasligi({ renk, q, toplam }: { renk: string; q: string; toplam: number }) {
+  const tema = useTheme<AppTema>();
+  const baslik = q === '' ? t('Tüm ürünler') : `${t('Sonuçlar')}: "${q}"`;
+  return (
+    <View style={styles.listeBasligi} testID="vitrin-bolum-baslik">
+      <View style={[styles.cubuk, { backgroundColor: renk }]} />
+      <Text variant="titleLarge" style={[styles.listeBaslikMetni, { color: tema.colors.onSurface }]} numberOfLines={1}>
+        {baslik}
+      </Text>
+      {toplam > 0 && (
+        <Text style={[styles.toplam, { color: tema.colors.onSurfaceVariant }]} testID="vitrin-toplam">
+          {`${toplam} ${t('ürün')}`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function FiltreSatiri({
+  renk,
+  kategoriler,
+  kategori,
+  sira,
+  kategoriSec,
+  siralamaSec,
+}: {
+  renk: string;
+  kategoriler: readonly Kategori[];
+  kategori: string;
+  sira: string;
+  kategoriSec: (kod: string) => void;
+  siralamaSec: (anahtar: string) => void;
+}) {
+  const tema = useTheme<AppTema>();
+  const katman = useKatman();
+  const secili = siralamalar.find((o) => o.anahtar === sira) ?? siralamalar[0];
+  const menuAc = async () => {
+    const anahtar = await katman.altSayfa<string>((kapat) => <SiralamaMenusu secili={secili.anahtar} kapat={kapat} />);
+    if (anahtar !== undefined) siralamaSec(anahtar);
+  };
+  return (
+    <View style={styles.filtre} testID="vitrin-bolum-filtre">
+      <View style={styles.filtreUst}>
+        <Text style={[styles.filtreEtiketi, { color: tema.colors.onSurface }]}>{t('Kategori')}</Text>
+        <Tooltip title={t('Sırala')}>
+          <Pressable
+            onPress={() => void menuAc()}
+            accessibilityRole="button"
+            accessibilityLabel={t('Sırala')}
+            style={[styles.siralaDugmesi, { backgroundColor: saydam(renk, 0.1) }]}
+            testID="vitrin-sirala"
+          >
+            <MaterialCommunityIcons name="swap-vertical" size={17} color={renk} />
+            <Text style={[styles.siralaMetni, { color: renk }]} numberOfLines={1}>
+              {t(secili.etiket)}
+            </Text>
+          </Pressable>
+        </Tooltip>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cipler}>
+        <Cip etiket={t('Tümü')} secili={kategori === ''} renk={renk} bas={() => kategoriSec('')} testID="vitrin-kategori-" />
+        {kategoriler.map((k) => (
+          <Cip
+            key={k.kod}
+            etiket={k.ad}
+            secili={k.kod === kategori}
+            renk={renk}
+            bas={() => kategoriSec(k.kod)}
+            testID={`vitrin-kategori-${k.kod}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The five sort options as checkable rows; a row closes the sheet with its key. */
+function SiralamaMenusu({ secili, kapat }: { secili: string; kapat: (anahtar?: string) => void }) {
+  const tema = useTheme<AppTema>();
+  return (
+    <View style={styles.menu} testID="vitrin-sira-menusu">
+      {siralamalar.map((o) => {
+        const bu = o.anahtar === secili;
+        return (
+          <Pressable
+            key={o.anahtar}
+            onPress={() => kapat(o.anahtar)}
+            accessibilityRole="menuitem"
+            accessibilityState={{ checked: bu }}
+            style={({ pressed }) => [styles.menuSatiri, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
+            testID={`vitrin-sira-${o.anahtar === '' ? 'yeni' : o.anahtar}`}
+          >
+            <View style={styles.menuIsareti}>
+              {bu && <MaterialCommunityIcons name="check" size={20} color={tema.colors.primary} />}
+            </View>
+            <Text style={[styles.menuMetni, { color: tema.colors.onSurface }]}>{t(o.etiket)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Always scrollable, so the pull-to-refresh works on short content too.
+  icerik: { flexGrow: 1 },
+  izgaraKenari: { paddingHorizontal: 12 },
+  bosGovde: { flexGrow: 1 },
+  bosMetin: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  ilerleme: { paddingVertical: 16, alignItems: 'center' },
+  altBosluk: { height: 12 },
+  listeBasligi: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 16, paddingBottom: 10 },
+  cubuk: { width: 4, height: 20, borderRadius: 2 },
+  listeBaslikMetni: { flex: 1 },
+  toplam: { fontSize: 13, fontFamily: OUTFIT_600 },
+  filtre: { paddingTop: 10, gap: 8 },
+  filtreUst: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  filtreEtiketi: { fontSize: 15, fontFamily: OUTFIT_700 },
+  siralaDugmesi: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999 },
+  siralaMetni: { fontSize: 13, fontFamily: OUTFIT_600, maxWidth: 200 },
+  cipler: { paddingHorizontal: 12, gap: 8 },
+  menu: { paddingBottom: 8 },
+  menuSatiri: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20 },
+  menuIsareti: { width: 20 },
+  menuMetni: { fontSize: 16 },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { UrunOzet } from '../../core/models/katalog';
+import { UrunKarti } from '../common/UrunKarti';
+
+/** A cell of a two-column product grid: a product, the progress cell while a page loads, or a filler. */
+export type IzgaraHucresi = { tur: 'urun'; urun: UrunOzet } | { tur: 'yukleniyor' } | { tur: 'bos'; no: number };
+
+/** The cells of a two-column grid; an odd count gets a filler so the last cell keeps its width. */
+export function izgaraHucreleri(urunler: readonly UrunOzet[], yukleniyor: boolean): IzgaraHucresi[] {
+  const hucreler: IzgaraHucresi[] = urunler.map((urun) => ({ tur: 'urun', urun }));
+  if (yukleniyor) hucreler.push({ tur: 'yukleniyor' });
+  if (hucreler.length % 2 === 1) hucreler.push({ tur: 'bos', no: hucreler.length });
+  return hucreler;
+}
+
+export function hucreAnahtari(h: IzgaraHucresi, i: number): string {
+  // The service may repeat a product across pages; the position keeps keys unique.
+  if (h.tur === 'urun') return `u${h.urun.id}-${i}`;
+  return h.tur === 'yukleniyor' ? 'yukleniyor' : `bos${h.no}`;
+}
+
+/** Cells 0.64 as wide as they are high. */
+export function IzgaraHucre({ hucre, vurgu }: { hucre: IzgaraHucresi; vurgu?: string }) {
+  if (hucre.tur === 'urun') {
+    return (
+      <View style={styles.hucre}>
+        <UrunKarti urun={hucre.urun} vurgu={vurgu} />
+      </View>
+    );
+  }
+  if (hucre.tur === 'yukleniyor') {
+    return (
+      <View style={[styles.hucre, styles.ortala]}>
+        <ActivityIndicator testID="izgara-sonraki-sayfa" />
+      </View>
+    );
+  }
+  return <View style={styles.hucre} />;
+}
+
+export function IzgaraArasi() {
+  return <View style={styles.ara} />;
+}
+
+export const izgaraStilleri = StyleSheet.create({
+  satir: { gap: 10 },
+});
+
+const styles = StyleSheet.create({
+  hucre: { flex: 1, aspectRatio: 0.64 },
+  ortala: { alignItems: 'center', justifyContent: 'center' },
+  ara: { height: 10 },
+});

@@ -1,0 +1,190 @@
+// Private views of the marketplace tab: shelves, section headers, chips and store cards.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { useKayit } from '../../app/registry';
+import { useRouter } from '../../app/router';
+import { metin, ondalik, secimliTamSayi, tamSayi, type JsonNesne } from '../../core/models/json';
+import type { UrunOzet } from '../../core/models/katalog';
+import type { AppTema } from '../../core/theme/AppTheme';
+import { OUTFIT_500, OUTFIT_700 } from '../../core/theme/fonts';
+import { para } from '../../core/theme/para';
+import { t } from '../../l10n/t';
+import { UrunKarti } from '../common/UrunKarti';
+import { useYukleme } from '../common/useYukleme';
+import { adHarfi } from '../../core/metin';
+
+export type IkonAdi = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** `renk` (#RRGGBB) at the given opacity; other colour forms are kept as they are. */
+export function saydam(renk: string, oran: number): string {
+  if (!/^#[0-9A-Fa-f]{6}$/.test(renk)) return renk;
+  const a = Math.round(Math.min(1, Math.max(0, oran)) * 255);
+  return renk + a.toString(16).padStart(2, '0').toUpperCase();
+}
+
+export const avatarHarfi = adHarfi;
+
+/** The delivery line of a store card. */
+export function teslimatSatiri(kargoUcreti: number, ucretsizLimit: number): string {
+  if (kargoUcreti <= 0) return t('Ücretsiz teslimat');
+  if (ucretsizLimit > 0) return `${para(ucretsizLimit)} ${t('üzeri ücretsiz')}`;
+  return `${para(kargoUcreti)} ${t('teslimat')}`;
+}
+
+/** Section header: the icon on a small tinted tile, then the title. */
+export function RafBaslik({ baslik, ikon, renk }: { baslik: string; ikon: IkonAdi; renk: string }) {
+  const tema = useTheme<AppTema>();
+  return (
+    <View style={styles.rafBaslik}>
+      <View style={[styles.ikonKaresi, { backgroundColor: saydam(renk, 0.12) }]}>
+        <MaterialCommunityIcons name={ikon} size={18} color={renk} />
+      </View>
+      <Text variant="titleLarge" style={{ color: tema.colors.onSurface }} numberOfLines={1}>
+        {baslik}
+      </Text>
+    </View>
+  );
+}
+
+const RAF_KARTI = { genislik: 150, yukseklik: 246 };
+
+export interface RafProps {
+  /** Identity prefix, also the section's test id. */
+  onek: string;
+  baslik: string;
+  ikon: IkonAdi;
+  renk: string;
+  kanal: string;
+  kategori: string;
+  sira: string;
+}
+
+/** A shelf: 12 products of one sort key, loaded once per shelf object; nothing while loading, empty or failed. */
+export function Raf({ onek, baslik, ikon, renk, kanal, kategori, sira }: RafProps) {
+  const { repo } = useKayit();
+  const _gelecek = useYukleme<UrunOzet[]>(
+    () => repo.urunler(kanal, kategori, { sira, limit: 12 }).then((s) => s.urunler, () => []),
+    [],
+  );
+  const urunler = _gelecek.veri ?? [];
+  if (urunler.length === 0) return null;
+  return (
+    <View style={styles.bolum} testID={`vitrin-bolum-raf-${onek}`}>
+      <RafBaslik baslik={baslik} ikon={ikon} renk={renk} />
+      <FlatList
+        horizontal
+        data={urunler}
+        keyExtractor={(u, i) => `${u.id}-${i}`}
+        renderItem={({ item }) => (
+          <View style={styles.rafKarti}>
+            <UrunKarti urun={item} vurgu={renk} />
+          </View>
+        )}
+        contentContainerStyle={styles.yatayIcerik}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={3}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+/** A chip of this tab; its look follows the selection in 160 ms. */
+export function Cip({ etiket, secili, renk, bas, testID }: { etiket: string; secili: boolean; renk: string; bas: () => void; testID?: string }) {
+  const [deger] = useState(() => new Animated.Value(secili ? 1 : 0));
+  const onceki = useRef(secili);
+  useEffect(() => {
+    // Only a change of selection animates; a chip is drawn in its state from the start.
+    if (secili === onceki.current) return;
+    onceki.current = secili;
+    const a = Animated.timing(deger, { toValue: secili ? 1 : 0, duration: 160, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [secili, deger]);
+  const zemin = deger.interpolate({ inputRange: [0, 1], outputRange: [saydam(renk, 0.08), saydam(renk, 1)] });
+  const kenar = deger.interpolate({ inputRange: [0, 1], outputRange: [saydam(renk, 0.3), saydam(renk, 1)] });
+  return (
+    <Pressable onPress={bas} accessibilityRole="button" accessibilityState={{ selected: secili }} testID={testID}>
+      <Animated.View style={[styles.cip, { backgroundColor: zemin, borderColor: kenar }]}>
+        <Text style={[styles.cipMetni, { color: secili ? '#FFFFFF' : renk }]} numberOfLines={1}>
+          {etiket}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** A store card of the stores strip, read from the service's raw map. */
+export function MagazaKarti({ magaza, renk }: { magaza: JsonNesne; renk: string }) {
+  const tema = useTheme<AppTema>();
+  const router = useRouter();
+  const id = secimliTamSayi(magaza, 'id');
+  const ad = metin(magaza, 'ad');
+  const ikinci = `${metin(magaza, 'bolge')} · ${tamSayi(magaza, 'urun_adet')} ${t('ürün')}`;
+  return (
+    <Pressable
+      // A map without an id has no page to open.
+      onPress={id === null ? undefined : () => void router.push(`/magaza/${id}`)}
+      disabled={id === null}
+      accessibilityRole="button"
+      style={[styles.magaza, { backgroundColor: tema.colors.surface, borderColor: renk }]}
+      testID={`magaza-karti-${id ?? ''}`}
+    >
+      <View style={styles.magazaUst}>
+        <View style={[styles.avatar, { backgroundColor: saydam(renk, 0.14) }]}>
+          <Text style={[styles.avatarHarfi, { color: renk }]}>{avatarHarfi(ad)}</Text>
+        </View>
+        <Text style={[styles.magazaAdi, { color: tema.colors.onSurface }]} numberOfLines={1}>
+          {ad}
+        </Text>
+      </View>
+      <Text style={[styles.magazaIkinci, { color: tema.colors.onSurfaceVariant }]} numberOfLines={1}>
+        {ikinci}
+      </Text>
+      <Text style={[styles.teslimat, { color: renk }]} numberOfLines={1}>
+        {teslimatSatiri(ondalik(magaza, 'kargo_ucreti'), ondalik(magaza, 'ucretsiz_kargo_limiti'))}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The stores strip; nothing while loading, when empty or when the request failed. */
+export function MagazaRafi({ magazalar, renk }: { magazalar: readonly JsonNesne[] | undefined; renk: string }) {
+  if (magazalar === undefined || magazalar.length === 0) return null;
+  return (
+    <View style={styles.bolum} testID="vitrin-bolum-magazalar">
+      <RafBaslik baslik={t('Mağazalar')} ikon="storefront-outline" renk={renk} />
+      <FlatList
+        horizontal
+        data={magazalar}
+        keyExtractor={(_m, i) => String(i)}
+        renderItem={({ item }) => <MagazaKarti magaza={item} renk={renk} />}
+        contentContainerStyle={styles.yatayIcerik}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={3}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bolum: { paddingTop: 14 },
+  rafBaslik: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingBottom: 8 },
+  ikonKaresi: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  yatayIcerik: { paddingHorizontal: 12, gap: 10 },
+  rafKarti: { width: RAF_KARTI.genislik, height: RAF_KARTI.yukseklik },
+  cip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
+  cipMetni: { fontSize: 13, fontFamily: OUTFIT_700 },
+  magaza: { width: 210, padding: 12, borderRadius: 14, borderWidth: 1, gap: 6 },
+  magazaUst: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  avatar: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  avatarHarfi: { fontSize: 15, fontFamily: OUTFIT_700 },
+  magazaAdi: { flex: 1, fontSize: 14, fontFamily: OUTFIT_700 },
+  magazaIkinci: { fontSize: 12, fontFamily: OUTFIT_500 },
+  teslimat: { fontSize: 12, fontFamily: OUTFIT_700 },
+});

@@ -1,0 +1,4 @@
+/** The nearby-businesses view. */
+export function CevreSekmesi() {
+  return null;
+}

@@ -1,0 +1,166 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
+
+import { ApiException } from '../../core/api/ApiException';
+import type { UrunSayfa } from '../../core/models/katalog';
+import { ertele } from '../../test/fakeRepository';
+import { sayfaYap } from '../../test/fakeSayfa';
+import { useSayfali } from './useSayfali';
+
+/** Page requests that wait until the test answers them. */
+function istekler() {
+  const bekleyen: { sayfa: number; secim: string; d: ReturnType<typeof ertele<UrunSayfa>> }[] = [];
+  const getir = (secim: string) => (sayfa: number) => {
+    const d = ertele<UrunSayfa>();
+    bekleyen.push({ sayfa, secim, d });
+    return d.promise;
+  };
+  const cevapla = (i: number, s: UrunSayfa) => act(async () => bekleyen[i].d.coz(s));
+  const reddet = (i: number, e: unknown) => act(async () => bekleyen[i].d.reddet(e));
+  const sorulan = () => bekleyen.map((b) => `${b.secim}#${b.sayfa}`);
+  return { getir, cevapla, reddet, sorulan };
+}
+
+/** The hook under a caller that holds one choice of its own, as the shopping tab holds its sort key. */
+function ac(anahtar = '') {
+  const r = istekler();
+  const hook = renderHook(
+    ({ a }: { a: string }) => {
+      const [secim, setSecim] = useState('ilk');
+      const getir = useCallback((n: number) => r.getir(`${a}${secim}`)(n), [a, secim]);
+      return { s: useSayfali(getir, a), setSecim };
+    },
+    { initialProps: { a: anahtar } },
+  );
+  const ids = () => hook.result.current.s.urunler.map((u) => u.id);
+  return { ...r, hook, s: () => hook.result.current.s, ids };
+}
+
+test('page 1 on creation, the next page on demand, and "toplam" ends it', async () => {
+  const t = ac();
+  expect(t.sorulan()).toEqual(['ilk#1']);
+  expect(t.s().yukleniyor).toBe(true);
+  act(() => t.s().yukle());
+  expect(t.sorulan()).toEqual(['ilk#1']);
+  await t.cevapla(0, sayfaYap([1, 2], 3));
+  expect(t.ids()).toEqual([1, 2]);
+  expect([t.s().sonSayfa, t.s().toplam, t.s().yukleniyor]).toEqual([1, 3, false]);
+  act(() => t.s().yukle());
+  await t.cevapla(1, sayfaYap([3], 3));
+  expect(t.ids()).toEqual([1, 2, 3]);
+  act(() => t.s().yukle());
+  expect(t.sorulan()).toEqual(['ilk#1', 'ilk#2']);
+});
+
+test('a first page with "toplam" 0 asks for nothing more', async () => {
+  const t = ac();
+  await t.cevapla(0, sayfaYap([], 0));
+  act(() => t.s().yukle());
+  expect(t.sorulan()).toEqual(['ilk#1']);
+  expect([t.s().sonSayfa, t.s().yukleniyor, t.s().hata]).toEqual([1, false, null]);
+});
+
+test('a page that adds nothing still moves the page number on', async () => {
+  const t = ac();
+  await t.cevapla(0, sayfaYap([1], 5));
+  act(() => t.s().yukle());
+  await t.cevapla(1, sayfaYap([], 5));
+  act(() => t.s().yukle());
+  expect(t.sorulan()).toEqual(['ilk#1', 'ilk#2', 'ilk#3']);
+});
+
+test('a late page of the list before a refresh never lands on the emptied list', async () => {
+  const t = ac();
+  await t.cevapla(0, sayfaYap([1, 2], 6));
+  act(() => t.s().yukle());
+  expect(t.sorulan()).toEqual(['ilk#1', 'ilk#2']);
+
+  act(() => t.s().sifirla());
+  // The refresh asks for its own page 1 at once, without waiting for the stale page 2.
+  expect(t.sorulan()).toEqual(['ilk#1', 'ilk#2', 'ilk#1']);
+  expect(t.ids()).toEqual([]);
+  expect(t.s().sifirlamaSayaci).toBe(1);
+
+  await t.cevapla(1, sayfaYap([3, 4], 6));
+  expect(t.ids()).toEqual([]);
+  expect(t.s().yukleniyor).toBe(true);
+
+  await t.cevapla(2, sayfaYap([10, 11], 6));
+  expect(t.ids()).toEqual([10, 11]);
+  expect(t.s().sonSayfa).toBe(1);
+  act(() => t.s().yukle());
+  expect(t.sorulan()[3]).toBe('ilk#2');
+});
+
+test('a late failure of the list before a reset shows nothing', async () => {
+  const t = ac();
+  act(() => t.s().sifirla());
+  await t.reddet(0, new ApiException('Eski hata', 'x', 500));
+  expect(t.s().hata).toBeNull();
+  await t.cevapla(1, sayfaYap([5], 1));
+  expect(t.ids()).toEqual([5]);
+});
+
+test('a new choice and its reset in one event ask once, with the new choice', async () => {
+  const t = ac();
+  await t.cevapla(0, sayfaYap([1], 3));
+  act(() => {
+    t.hook.result.current.setSecim('fiyat');
+    t.s().sifirla();
+  });
+  expect(t.sorulan()).toEqual(['ilk#1', 'fiyat#1']);
+});
+
+test('another key resets on its own and drops the answer of the old key', async () => {
+  const t = ac('a');
+  t.hook.rerender({ a: 'b' });
+  expect(t.sorulan()).toEqual(['ailk#1', 'bilk#1']);
+  await t.cevapla(0, sayfaYap([1], 1));
+  expect(t.ids()).toEqual([]);
+  await t.cevapla(1, sayfaYap([2], 1));
+  expect(t.ids()).toEqual([2]);
+});
+
+test.each([
+  [new ApiException('Sunucu hatası', 'sunucu', 500), 'Sunucu hatası'],
+  // A malformed answer is a failure too, shown by its own text rather than as "no products".
+  [new Error('UrunSayfa: "urunler" eksik'), 'UrunSayfa: "urunler" eksik'],
+])('a failed first page keeps its message (%s)', async (hata, metin) => {
+  const t = ac();
+  await t.reddet(0, hata);
+  expect([t.s().hata, t.s().yukleniyor, t.ids()]).toEqual([metin, false, []]);
+  act(() => t.s().sifirla());
+  expect(t.s().hata).toBeNull();
+  expect(t.sorulan()).toEqual(['ilk#1', 'ilk#1']);
+});
+
+test('a failed later page keeps the list and asks for the same page again', async () => {
+  const t = ac();
+  await t.cevapla(0, sayfaYap([1, 2], 4));
+  act(() => t.s().yukle());
+  await t.reddet(1, new ApiException('Zaman aşımı', 'zaman', null));
+  expect(t.ids()).toEqual([1, 2]);
+  expect(t.s().yukleniyor).toBe(false);
+  act(() => t.s().yukle());
+  expect(t.sorulan()).toEqual(['ilk#1', 'ilk#2', 'ilk#2']);
+  expect(t.s().hata).toBeNull();
+});
+
+test('after a failure the list\'s own near-end trigger waits for a scroll movement', async () => {
+  const t = ac();
+  await t.reddet(0, new ApiException('Sunucu hatası', 'sunucu', 500));
+  act(() => t.s().sonaUlasinca());
+  expect(t.sorulan()).toEqual(['ilk#1']);
+  act(() => t.s().yukle());
+  await t.cevapla(1, sayfaYap([1], 2));
+  act(() => t.s().sonaUlasinca());
+  expect(t.sorulan()).toEqual(['ilk#1', 'ilk#1', 'ilk#2']);
+});
+
+test('an answer after the view has gone changes nothing', async () => {
+  const t = ac();
+  const once = t.s();
+  t.hook.unmount();
+  await t.cevapla(0, sayfaYap([1], 1));
+  expect(t.hook.result.current.s).toBe(once);
+});

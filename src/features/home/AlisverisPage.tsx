@@ -1,0 +1,123 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { MarkaBar } from '../../core/marka/MarkaBar';
+import type { AppTema } from '../../core/theme/AppTheme';
+import { OUTFIT_600, OUTFIT_800 } from '../../core/theme/fonts';
+import { t } from '../../l10n/t';
+import { BirlikteSekmesi } from '../birlikte/BirlikteSekmesi';
+import { UrunVitrini } from '../catalog/UrunVitrini';
+import { GunIciSekmesi } from '../gunici/GunIciSekmesi';
+
+export interface AlisverisKanali {
+  etiket: string;
+  ikon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  kanal: string;
+  magazaTuru: string;
+  renk: string;
+}
+
+/** The channel tabs of the shopping page, in order. */
+export const alisverisKanallari: readonly AlisverisKanali[] = [
+  { etiket: 'Pazaryeri', ikon: 'storefront', kanal: 'alisveris', magazaTuru: 'kargo', renk: '#0B6E8F' },
+  { etiket: 'Yerel', ikon: 'moped', kanal: 'yerel', magazaTuru: 'gunici', renk: '#E07A3D' },
+  { etiket: 'Birlikte Al', ikon: 'account-group', kanal: 'birlikte', magazaTuru: '', renk: '#2E8B57' },
+];
+
+/** The tab a shopping page opens on for the channel of its location. */
+export function baslangicSekmesi(kanal: string): number {
+  if (kanal === 'yerel') return 1;
+  if (kanal === 'birlikte') return 2;
+  return 0;
+}
+
+function SekmeIcerigi({ k, q }: { k: AlisverisKanali; q: string }) {
+  if (k.magazaTuru === 'gunici') return <GunIciSekmesi q={q} />;
+  if (k.kanal === 'birlikte') return <BirlikteSekmesi />;
+  return (
+    <UrunVitrini
+      q={q}
+      kanal={k.kanal}
+      renk={k.renk}
+      magazaTuru={k.magazaTuru}
+      kategorileriGoster={k.kanal === 'alisveris'}
+    />
+  );
+}
+
+/** "/alisveris": the three shopping channels as tabs; every tab keeps its state while another shows. */
+export function AlisverisPage({ q, kanal }: { q: string; kanal: string }) {
+  const tema = useTheme<AppTema>();
+  // The search text is the one the page was created with; a new search makes a new page.
+  const [_q] = useState(q);
+  const [_sekme, setSekme] = useState(() => baslangicSekmesi(kanal));
+  const secili = alisverisKanallari[_sekme];
+
+  return (
+    <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
+      <MarkaBar />
+      <View style={[styles.sekmeler, { backgroundColor: `${secili.renk}1A` }]}
+        accessibilityRole="tablist"
+        testID="sekmeler"
+      >
+        {alisverisKanallari.map((k, i) => {
+          const bu = i === _sekme;
+          const renk = bu ? '#FFFFFF' : tema.colors.onSurfaceVariant;
+          return (
+            <Pressable
+              key={k.kanal}
+              onPress={() => setSekme(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: bu }}
+              style={[styles.sekme, bu && { backgroundColor: k.renk }]}
+              testID={`sekme-${i}`}
+            >
+              <MaterialCommunityIcons name={k.ikon} size={17} color={renk} />
+              <Text
+                style={[styles.etiket, { color: renk, fontFamily: bu ? OUTFIT_800 : OUTFIT_600 }]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {t(k.etiket)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.govde}>
+        {alisverisKanallari.map((k, i) => (
+          <View
+            key={k.kanal}
+            style={[styles.icerik, i !== _sekme && styles.gizli]}
+            testID={`sekme-icerigi-${i}`}
+          >
+            <SekmeIcerigi k={k} q={_q} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sayfa: { flex: 1 },
+  sekmeler: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, padding: 4, borderRadius: 999 },
+  sekme: {
+    flex: 1,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    borderRadius: 999,
+  },
+  etiket: { fontSize: 13, fontWeight: 'normal', flexShrink: 1 },
+  govde: { flex: 1 },
+  icerik: { flex: 1 },
+  // Hidden, not removed: each tab keeps its scroll position and loaded pages.
+  gizli: { display: 'none' },
+});

@@ -1,0 +1,4 @@
+/** The classified ads view. */
+export function IlanSekmesi() {
+  return null;
+}

@@ -1,0 +1,55 @@
+import { TASLAK_ANAHTARI } from '../../core/AuthController';
+import { metinDegeri, nesneMi } from '../../core/models/json';
+import type { Preferences } from '../../platform/preferences';
+
+/** The checkout form as a guest left it before signing in; one for the whole app. */
+export interface SiparisTaslagi {
+  adres: string;
+  tel: string;
+  not: string;
+  /** The payment code as the user chose it, even when the store did not accept it. */
+  odeme: string;
+}
+
+/** The stored draft, or null when there is none or it cannot be read. Never fails. */
+export async function taslakOku(tercihler: Preferences): Promise<SiparisTaslagi | null> {
+  try {
+    const metin = await tercihler.getString(TASLAK_ANAHTARI);
+    if (metin === null) return null;
+    const j: unknown = JSON.parse(metin);
+    if (!nesneMi(j)) return null;
+    const uye = (anahtar: string): unknown => (Object.prototype.hasOwnProperty.call(j, anahtar) ? j[anahtar] : undefined);
+    const odeme = uye('odeme');
+    return {
+      adres: metinDegeri(uye('adres')),
+      tel: metinDegeri(uye('tel')),
+      not: metinDegeri(uye('not')),
+      odeme: odeme === undefined || odeme === null ? 'havale' : metinDegeri(odeme),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the draft with its texts trimmed; a broken store only loses the draft. */
+export async function taslakKaydet(tercihler: Preferences, taslak: SiparisTaslagi): Promise<void> {
+  const metin = JSON.stringify({
+    adres: taslak.adres.trim(),
+    tel: taslak.tel.trim(),
+    not: taslak.not.trim(),
+    odeme: taslak.odeme,
+  });
+  try {
+    await tercihler.setString(TASLAK_ANAHTARI, metin);
+  } catch {
+    // The guest types the address again after signing in.
+  }
+}
+
+export async function taslakSil(tercihler: Preferences): Promise<void> {
+  try {
+    await tercihler.remove(TASLAK_ANAHTARI);
+  } catch {
+    // An old draft only prefills the next checkout.
+  }
+}

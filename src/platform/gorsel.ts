@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { createElement, type ComponentProps } from 'react';
+
+export interface GorselProps {
+  uri: string;
+  yerlesim: 'cover' | 'contain';
+  style?: ComponentProps<typeof Image>['style'];
+  /** The picture is drawn. */
+  yuklendi?: () => void;
+  /** The picture could not be loaded. */
+  basarisiz?: () => void;
+  testID?: string;
+}
+
+/** A network picture kept in the on-disk image cache; a cached picture is drawn from there. */
+export function Gorsel({ uri, yerlesim, style, yuklendi, basarisiz, testID }: GorselProps) {
+  return createElement(Image, {
+    source: { uri },
+    contentFit: yerlesim,
+    cachePolicy: 'disk',
+    // Recycled list cells must not flash the picture of the product they showed before.
+    recyclingKey: uri,
+    transition: 120,
+    style,
+    onLoad: yuklendi,
+    onError: basarisiz,
+    testID,
+    accessible: false,
+  });
+}
