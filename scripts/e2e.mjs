@@ -6,8 +6,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const E2E_STANDIN_PORT = 8788;
-export const E2E_WEB_PORT = 8789;
+// Overridable so that several runs can share one machine.
+export const E2E_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT || 8788);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 8789);
 /** The export that journeys run against must be built with this service address. */
 export const E2E_API_URL = `http://127.0.0.1:${E2E_STANDIN_PORT}`;
 
@@ -26,7 +27,12 @@ function calistir(komut, args, secenek = {}) {
 
 /** Builds the web export for the journeys; resolves with the exit code. */
 export function webDerle() {
-  return calistir('npm', ['run', 'web:build'], { env: { ...process.env, EXPO_PUBLIC_API_URL: E2E_API_URL } });
+  const cikti = process.env.E2E_DIST || 'dist';
+  // --clear: the bundler caches transformed files with the service address inlined, so a build for other
+  // ports would otherwise keep the old one.
+  return calistir('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', cikti], {
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: E2E_API_URL },
+  });
 }
 
 /** Runs the journeys; `secenek.stdio` lets a caller read the output. Resolves with the child process. */

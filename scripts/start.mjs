@@ -17,7 +17,7 @@ const baslat = (komut, args, env) =>
 const tsx = createRequire(import.meta.url).resolve('tsx/cli');
 const cocuklar = [
   baslat(process.execPath, [tsx, 'standin/main.ts'], { STANDIN_PORT }),
-  baslat('npx', ['expo', 'start', '--web', '--port', WEB_PORT], { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: API_URL }),
+  baslat('npx', ['expo', 'start', '--web', '--clear', '--port', WEB_PORT], { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: API_URL }),
 ];
 
 let duruyor = false;

@@ -453,6 +453,8 @@ function GaleriKutusu({
 }) {
   const pencere = useWindowDimensions();
   const [genislik, setGenislik] = useState(pencere.width);
+  // The pages need a height of their own: on the web a horizontal list does not pass its height down.
+  const [yukseklik, setYukseklik] = useState(pencere.width / 1.15);
   const [no, setNo] = useState(0);
 
   const kaydirildi = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -465,7 +467,10 @@ function GaleriKutusu({
   return (
     <View
       style={styles.galeri}
-      onLayout={(e) => setGenislik(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        setGenislik(e.nativeEvent.layout.width);
+        setYukseklik(e.nativeEvent.layout.height);
+      }}
       testID="galeri-kutusu"
     >
       {gorseller.length === 0 ? (
@@ -483,7 +488,7 @@ function GaleriKutusu({
             getItemLayout={(_, i) => ({ length: genislik, offset: genislik * i, index: i })}
             renderItem={({ item, index }) => (
               <Pressable
-                style={{ width: genislik, height: '100%' }}
+                style={{ width: genislik, height: yukseklik }}
                 onPress={() => ac(gorseller, index)}
                 accessibilityRole="imagebutton"
                 testID={`galeri-gorsel-${index}`}
