@@ -34,7 +34,8 @@ export interface OnaySecenekleri {
 
 export interface Katman {
   /** A message bar at the bottom; a new message takes the place of the one shown. */
-  mesaj(metin: string, sureMs?: number): void;
+  /** `altBosluk` lifts the bar above a page's own bottom bar, so it never covers that bar's button. */
+  mesaj(metin: string, sureMs?: number, altBosluk?: number): void;
   /** A yes/no dialog; tapping outside or the back button answers no. */
   onay(o: OnaySecenekleri): Promise<boolean>;
   /** A bottom sheet; closing it without a result (backdrop, back button) resolves undefined. */
@@ -53,6 +54,7 @@ interface Mesaj {
   no: number;
   metin: string;
   sure: number;
+  altBosluk: number;
 }
 
 interface AcikOnay {
@@ -87,8 +89,8 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
 
   const katman = useMemo<Katman>(
     () => ({
-      mesaj(metin, sureMs = 4000) {
-        setMesaj({ no: yeniNo(), metin, sure: sureMs });
+      mesaj(metin, sureMs = 4000, altBosluk = 0) {
+        setMesaj({ no: yeniNo(), metin, sure: sureMs, altBosluk });
       },
       onay(o) {
         return new Promise<boolean>((coz) => {
@@ -155,6 +157,7 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
             duration={mesaj.sure}
             onDismiss={() => mesajBitti(mesaj.no)}
             style={tema.kontroller.snackbar.style}
+            wrapperStyle={mesaj.altBosluk > 0 ? { marginBottom: mesaj.altBosluk } : undefined}
             testID="mesaj-cubugu"
           >
             <Text style={tema.kontroller.snackbar.textStyle}>{mesaj.metin}</Text>

@@ -40,7 +40,8 @@ export function SecimAlani({
       disabled={!etkin}
       accessibilityRole="button"
       accessibilityLabel={etiket}
-      accessibilityState={{ disabled: !etkin, expanded: acik }}
+      aria-disabled={!etkin}
+      aria-expanded={acik}
       style={[styles.alan, { borderColor: kenar }, !etkin && styles.pasif]}
       testID={testID}
     >

@@ -69,6 +69,9 @@ export function stokSatiri(n: number): { metin: string; renk: StokRengi } {
   return { metin: `${t('Stokta')} ${n} ${t('adet')}`, renk: 'yesil' };
 }
 
+/** Height of the bottom bar above the safe-area inset: padding and the 48-high button. */
+const ALT_CUBUK_YUKSEKLIGI = 72;
+
 const STOK_RENKLERI: Record<StokRengi, string> = { kirmizi: KIRMIZI_700, turuncu: TURUNCU_800, yesil: YESIL_700 };
 
 /** The label of a payment code on this page ("link" reads differently on the store page). */
@@ -147,7 +150,8 @@ export function UrunDetayPage({ id }: { id: number }) {
   const favoriGidiyor = useRef(false);
   const ekleniyor = useRef(false);
 
-  const mesaj = useCallback((m: string) => katman.mesaj(m, MESAJ_SURESI), [katman]);
+  // Above the bottom bar, so that a second tap on "Sepete ekle" reaches the button.
+  const mesaj = useCallback((m: string) => katman.mesaj(m, MESAJ_SURESI, ALT_CUBUK_YUKSEKLIGI), [katman]);
 
   /** A guest is sent to sign in; true when that happened. */
   const girisIste = (): boolean => {
@@ -223,7 +227,7 @@ export function UrunDetayPage({ id }: { id: number }) {
         icon={favori ? 'heart' : 'heart-outline'}
         iconColor={favori ? KALP : tema.kontroller.appBar.color}
         accessibilityLabel={t('Favori')}
-        accessibilityState={{ selected: favori }}
+        aria-selected={favori}
         onPress={() => void favoriDegistir()}
         testID="favori"
       />

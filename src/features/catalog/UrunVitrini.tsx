@@ -251,7 +251,7 @@ function SiralamaMenusu({ secili, kapat }: { secili: string; kapat: (anahtar?: s
             key={o.anahtar}
             onPress={() => kapat(o.anahtar)}
             accessibilityRole="menuitem"
-            accessibilityState={{ checked: bu }}
+            aria-checked={bu}
             style={({ pressed }) => [styles.menuSatiri, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
             testID={`vitrin-sira-${o.anahtar === '' ? 'yeni' : o.anahtar}`}
           >

@@ -153,7 +153,8 @@ function Acilir({
       disabled={!etkin}
       accessibilityRole="button"
       accessibilityLabel={etiket}
-      accessibilityState={{ disabled: !etkin, expanded: acik }}
+      aria-disabled={!etkin}
+      aria-expanded={acik}
       style={[styles.alan, { borderColor: acik ? tema.colors.primary : tema.colors.outline }, !etkin && styles.pasif]}
       testID={testID}
     >
@@ -196,7 +197,7 @@ function SecimListesi({
             <Pressable
               onPress={() => kapat(item.id)}
               accessibilityRole="button"
-              accessibilityState={{ selected: bu }}
+              aria-selected={bu}
               style={({ pressed }) => [styles.secenek, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
               testID={`${testID}-${item.id}`}
             >

@@ -71,7 +71,8 @@ export function AlisverisPage({ q, kanal }: { q: string; kanal: string }) {
               key={k.kanal}
               onPress={() => setSekme(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: bu }}
+              // The aria form: the web build drops accessibilityState, so the selection would go unannounced.
+              aria-selected={bu}
               style={[styles.sekme, bu && { backgroundColor: k.renk }]}
               testID={`sekme-${i}`}
             >
