@@ -175,7 +175,7 @@ test('a district without towns offers none, so the place check cannot pass', asy
   await ac();
   await sec('ilce', 3);
   await bas('kayit-belde');
-  expect(screen.getByTestId('menu-view')).toBeTruthy();
+  expect(screen.getByTestId('kayit-belde-liste')).toBeTruthy();
   expect(screen.queryByTestId(/^kayit-belde-\d+$/)).toBeNull();
   await doldur({ ...GECERLI, yer: [] });
   await bas('kayit-gonder');

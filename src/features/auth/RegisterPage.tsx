@@ -12,7 +12,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
 import { hataMetni, useYukleme } from '../common/useYukleme';
-import { SecimAlani } from './SecimAlani';
+import { SecimAlani } from '../common/SecimAlani';
 
 // The form's own labels and messages are always Turkish.
 const KVKK_METNI = 'KVKK aydınlatma metnini okudum ve kabul ediyorum.';

@@ -17,6 +17,7 @@ import { HataGorunumu } from '../common/HataGorunumu';
 import { puanMetni, UrunKarti } from '../common/UrunKarti';
 import { hataMetni, useYukleme } from '../common/useYukleme';
 import { adHarfi } from '../../core/metin';
+import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
 
 const KAPAK_YUKSEKLIGI = 150;
 const LOGO_CAPI = 76;
@@ -68,20 +69,7 @@ export function turIkon(tur: string): string {
 }
 
 /** The store page's label of a payment code ("link" reads differently on the product page). */
-export function magazaOdemeEtiketi(kod: string): string {
-  switch (kod) {
-    case 'havale':
-      return t('Havale');
-    case 'eft':
-      return t('EFT');
-    case 'kapida':
-      return t('Kapıda ödeme');
-    case 'link':
-      return t('Ödeme linki');
-    default:
-      return t(kod);
-  }
-}
+export const magazaOdemeEtiketi = (kod: string): string => odemeYontemiEtiketi(kod, 'Ödeme linki');
 
 export interface Rozet {
   ikon: string;

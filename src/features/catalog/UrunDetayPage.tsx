@@ -27,6 +27,7 @@ import { HataGorunumu } from '../common/HataGorunumu';
 import { puanMetni } from '../common/UrunKarti';
 import { hataMetni, useYukleme } from '../common/useYukleme';
 import { UrunGaleri } from './UrunGaleri';
+import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
 
 const ALTIN = '#E8B931';
 const KEHRIBAR = '#FFC107';
@@ -75,20 +76,7 @@ const ALT_CUBUK_YUKSEKLIGI = 72;
 const STOK_RENKLERI: Record<StokRengi, string> = { kirmizi: KIRMIZI_700, turuncu: TURUNCU_800, yesil: YESIL_700 };
 
 /** The label of a payment code on this page ("link" reads differently on the store page). */
-export function odemeEtiketi(kod: string): string {
-  switch (kod) {
-    case 'havale':
-      return t('Havale');
-    case 'eft':
-      return t('EFT');
-    case 'kapida':
-      return t('Kapıda ödeme');
-    case 'link':
-      return t('Link ile ödeme');
-    default:
-      return t(kod);
-  }
-}
+export const odemeEtiketi = (kod: string): string => odemeYontemiEtiketi(kod, 'Link ile ödeme');
 
 /** The delivery card's fee line. */
 export function ucretSatiri(urun: UrunDetay): string {

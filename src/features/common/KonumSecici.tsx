@@ -1,15 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
 import type { Cografya } from '../../core/models/katalog';
-import type { AppTema } from '../../core/theme/AppTheme';
-import { OUTFIT_500 } from '../../core/theme/fonts';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from './HataGorunumu';
+import { SecimAlani } from './SecimAlani';
 import { hataMetni, useYukleme } from './useYukleme';
 
 export type KonumBildirimi = (ilceId: number | null, beldeId: number | null, mahalleId: number | null) => void;
@@ -68,7 +65,7 @@ function Listeler({ cografya, secim, bildir }: { cografya: Cografya; secim: Seci
       : cografya.mahalleler.filter((m) => m.beldeId === secim.belde).map((m) => ({ id: m.id, ad: m.mahalleAdi }));
   return (
     <View style={styles.listeler}>
-      <Acilir
+      <SecimAlani
         etiket={t('İlçe')}
         secenekler={ilceler}
         secili={secim.ilce}
@@ -77,7 +74,7 @@ function Listeler({ cografya, secim, bildir }: { cografya: Cografya; secim: Seci
         testID="konum-ilce"
       />
       {/* Created afresh with every parent choice, so a cleared level never shows its old value. */}
-      <Acilir
+      <SecimAlani
         key={`belde-${secim.ilce ?? ''}`}
         etiket={t('Belde')}
         secenekler={beldeler}
@@ -86,7 +83,7 @@ function Listeler({ cografya, secim, bildir }: { cografya: Cografya; secim: Seci
         sec={(id) => bildir({ ilce: secim.ilce, belde: id, mahalle: null })}
         testID="konum-belde"
       />
-      <Acilir
+      <SecimAlani
         key={`mahalle-${secim.belde ?? ''}`}
         etiket={t('Mahalle')}
         secenekler={mahalleler}
@@ -99,139 +96,7 @@ function Listeler({ cografya, secim, bildir }: { cografya: Cografya; secim: Seci
   );
 }
 
-interface Secenek {
-  id: number;
-  ad: string;
-}
-
-/**
- * One labelled drop-down: a field that opens its places in a sheet from the bottom (the same on the
- * web and on phones, and long neighbourhood lists scroll lazily). The value shows only when it is
- * among the items; closing the sheet without a choice changes nothing.
- */
-function Acilir({
-  etiket,
-  secenekler,
-  secili,
-  etkin,
-  sec,
-  testID,
-}: {
-  etiket: string;
-  secenekler: readonly Secenek[];
-  secili: number | null;
-  etkin: boolean;
-  sec: (id: number) => void;
-  testID: string;
-}) {
-  const tema = useTheme<AppTema>();
-  const katman = useKatman();
-  const [acik, setAcik] = useState(false);
-  const bagli = useRef(true);
-  useEffect(
-    () => () => {
-      bagli.current = false;
-    },
-    [],
-  );
-  const gosterilen = secenekler.find((s) => s.id === secili);
-
-  const ac = async () => {
-    setAcik(true);
-    const id = await katman.altSayfa<number>((kapat) => (
-      <SecimListesi etiket={etiket} secenekler={secenekler} secili={gosterilen?.id ?? null} kapat={kapat} testID={testID} />
-    ));
-    // A choice made after the form has gone reaches nobody.
-    if (!bagli.current) return;
-    setAcik(false);
-    if (id !== undefined) sec(id);
-  };
-
-  return (
-    <Pressable
-      onPress={() => void ac()}
-      disabled={!etkin}
-      accessibilityRole="button"
-      accessibilityLabel={etiket}
-      aria-disabled={!etkin}
-      aria-expanded={acik}
-      style={[styles.alan, { borderColor: acik ? tema.colors.primary : tema.colors.outline }, !etkin && styles.pasif]}
-      testID={testID}
-    >
-      <View style={styles.alanYazilari}>
-        <Text style={[styles.etiket, { color: tema.colors.onSurfaceVariant }]}>{etiket}</Text>
-        <Text style={[styles.deger, { color: tema.colors.onSurface }]} numberOfLines={1} testID={`${testID}-deger`}>
-          {gosterilen?.ad ?? ''}
-        </Text>
-      </View>
-      <MaterialCommunityIcons name="menu-down" size={24} color={tema.colors.onSurfaceVariant} />
-    </Pressable>
-  );
-}
-
-function SecimListesi({
-  etiket,
-  secenekler,
-  secili,
-  kapat,
-  testID,
-}: {
-  etiket: string;
-  secenekler: readonly Secenek[];
-  secili: number | null;
-  kapat: (id?: number) => void;
-  testID: string;
-}) {
-  const tema = useTheme<AppTema>();
-  return (
-    <View style={styles.sayfa} testID={`${testID}-liste`}>
-      <Text variant="titleMedium" style={styles.sayfaBasligi}>
-        {etiket}
-      </Text>
-      <FlatList
-        data={secenekler}
-        keyExtractor={(s) => String(s.id)}
-        renderItem={({ item }) => {
-          const bu = item.id === secili;
-          return (
-            <Pressable
-              onPress={() => kapat(item.id)}
-              accessibilityRole="button"
-              aria-selected={bu}
-              style={({ pressed }) => [styles.secenek, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
-              testID={`${testID}-${item.id}`}
-            >
-              <Text style={[styles.secenekMetni, { color: tema.colors.onSurface }]} numberOfLines={2} testID={`${testID}-${item.id}-ad`}>
-                {item.ad}
-              </Text>
-              {bu && <MaterialCommunityIcons name="check" size={20} color={tema.colors.primary} />}
-            </Pressable>
-          );
-        }}
-        initialNumToRender={20}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   yukleniyor: { padding: 16, alignItems: 'center' },
   listeler: { gap: 12 },
-  alan: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 14,
-    paddingEnd: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-  },
-  pasif: { opacity: 0.45 },
-  alanYazilari: { flex: 1, minWidth: 0 },
-  etiket: { fontSize: 12, fontFamily: OUTFIT_500 },
-  deger: { fontSize: 16, minHeight: 22 },
-  sayfa: { flexShrink: 1, paddingBottom: 8 },
-  sayfaBasligi: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 8 },
-  secenek: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 10 },
-  secenekMetni: { flex: 1, fontSize: 16 },
 });
