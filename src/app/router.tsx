@@ -105,9 +105,14 @@ export class Yonlendirme extends Observable {
     return `s${this.sayac}`;
   }
 
+  /** Moves made in the same turn as a go, held back until the next one (see `go`). */
+  private goSonrasi = false;
+  private readonly ertelenen: (() => void)[] = [];
+
   /** Runs now when the container is up, else once it is. */
   private calistir(is: () => void): void {
-    if (this.kap?.isReady()) is();
+    if (this.goSonrasi) this.ertelenen.push(is);
+    else if (this.kap?.isReady()) is();
     else this.hazirlik.push(is);
   }
 
@@ -164,6 +169,15 @@ export class Yonlendirme extends Observable {
   go(konum: string): void {
     const tek = { index: 0, routes: [{ name: 'Sayfa' as const, params: { konum } }] };
     this.calistir(() => this.kap?.dispatch(CommonActions.reset(tek)));
+    // The web history sync folds the moves of one turn into one entry: a push right after a go (the
+    // return path after sign-in) would overwrite the new first page's entry, and browser back would
+    // reopen whatever stood before it. Later moves of this turn wait for the next one.
+    if (this.goSonrasi) return;
+    this.goSonrasi = true;
+    setTimeout(() => {
+      this.goSonrasi = false;
+      for (const is of this.ertelenen.splice(0)) this.calistir(is);
+    }, 0);
   }
 
   /** Replaces the page with key `anahtar` (the topmost when null); whoever awaited it now awaits the new one. */

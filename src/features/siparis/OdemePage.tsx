@@ -272,7 +272,7 @@ export function OdemePage({ magaza, tercihler = preferences }: { magaza: number;
           onPress={() => setSozlesme((s) => !s)}
           style={styles.secenek}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: sozlesme }}
+          aria-checked={sozlesme}
           testID="odeme-sozlesme"
         >
           <MaterialCommunityIcons
@@ -361,7 +361,8 @@ function Secenek({
       onPress={sec}
       style={styles.secenek}
       accessibilityRole="radio"
-      accessibilityState={{ checked: secili }}
+      // The aria form: the web build drops accessibilityState, and the choice must be announced there too.
+      aria-checked={secili}
       testID={testID}
     >
       <MaterialCommunityIcons
