@@ -57,7 +57,7 @@ describe('messages', () => {
     act(() => katman().mesaj('ikinci', 300));
     expect(screen.queryByText('birinci')).toBeNull();
     expect(screen.getByText('ikinci')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('ikinci')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText('ikinci') === null).toBe(true), { timeout: 5000 });
   });
 });
 

@@ -1,8 +1,12 @@
+const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+// Made once: building a segmenter costs far more than using it.
+let bolucu: Intl.Segmenter | null = null;
+
 /** The first character as the reader sees it: a whole grapheme where the platform can tell. */
 export function ilkKarakter(metin: string): string {
-  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
   if (Segmenter !== undefined) {
-    for (const { segment } of new Segmenter(undefined, { granularity: 'grapheme' }).segment(metin)) return segment;
+    bolucu ??= new Segmenter(undefined, { granularity: 'grapheme' });
+    for (const { segment } of bolucu.segment(metin)) return segment;
     return '';
   }
   // Hermes has no Segmenter: the first code point keeps surrogate pairs whole.

@@ -1,8 +1,8 @@
-import { Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
 import type { Theme as NavigasyonTemasi } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { TOHUM_SEMASI } from './tohumSemasi';
 import { FRAUNCES_700, OUTFIT_400, OUTFIT_500, OUTFIT_600, OUTFIT_700, OUTFIT_800 } from './fonts';
 
 type MD3Colors = MD3Theme['colors'];
@@ -68,7 +68,6 @@ export interface AppTema extends MD3Theme {
   kontroller: Kontroller;
 }
 
-const TOHUM = 0xff0b4f6c;
 const BEYAZ = '#FFFFFF';
 const LACIVERT = '#073248';
 const HARDAL = '#E8B931';
@@ -136,46 +135,10 @@ function karistir(alt: string, ust: string, alfa: number): string {
   return hex((k[0] << 16) | (k[1] << 8) | k[2]);
 }
 
-function uretilmisRenkler(s: DynamicScheme, taban: MD3Colors): AppRenkleri {
-  return {
-    ...taban,
-    primary: hex(s.primary),
-    primaryContainer: hex(s.primaryContainer),
-    secondary: hex(s.secondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    tertiary: hex(s.tertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    surface: hex(s.surface),
-    surfaceVariant: hex(s.surfaceVariant),
-    background: hex(s.background),
-    error: hex(s.error),
-    errorContainer: hex(s.errorContainer),
-    onPrimary: hex(s.onPrimary),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    onSecondary: hex(s.onSecondary),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    onTertiary: hex(s.onTertiary),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    onSurface: hex(s.onSurface),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    onError: hex(s.onError),
-    onErrorContainer: hex(s.onErrorContainer),
-    onBackground: hex(s.onBackground),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-    surfaceContainerHighest: hex(s.surfaceContainerHighest),
-  };
-}
 
 function renkler(parlaklik: Parlaklik, taban: MD3Colors): { renk: AppRenkleri; sayfaArkaPlani: string } {
-  const sema = new SchemeTonalSpot(Hct.fromInt(TOHUM), parlaklik === 'koyu', 0);
   const { sayfaArkaPlani, ...elIle } = EL_ILE[parlaklik];
-  const r: AppRenkleri = { ...uretilmisRenkler(sema, taban), ...elIle };
+  const r: AppRenkleri = { ...taban, ...TOHUM_SEMASI[parlaklik], ...elIle };
   // Roles paper derives from others follow the hand-set colours.
   r.background = sayfaArkaPlani;
   r.onBackground = r.onSurface;
