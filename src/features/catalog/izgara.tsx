@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -7,9 +8,21 @@ import { UrunKarti } from '../common/UrunKarti';
 /** A cell of a two-column product grid: a product, the progress cell while a page loads, or a filler. */
 export type IzgaraHucresi = { tur: 'urun'; urun: UrunOzet } | { tur: 'yukleniyor' } | { tur: 'bos'; no: number };
 
+// One cell per product object, so that a card already drawn is not drawn again when a page arrives.
+const urunHucreleri = new WeakMap<UrunOzet, IzgaraHucresi>();
+
+function urunHucresi(urun: UrunOzet): IzgaraHucresi {
+  let h = urunHucreleri.get(urun);
+  if (!h) {
+    h = { tur: 'urun', urun };
+    urunHucreleri.set(urun, h);
+  }
+  return h;
+}
+
 /** The cells of a two-column grid; an odd count gets a filler so the last cell keeps its width. */
 export function izgaraHucreleri(urunler: readonly UrunOzet[], yukleniyor: boolean): IzgaraHucresi[] {
-  const hucreler: IzgaraHucresi[] = urunler.map((urun) => ({ tur: 'urun', urun }));
+  const hucreler: IzgaraHucresi[] = urunler.map(urunHucresi);
   if (yukleniyor) hucreler.push({ tur: 'yukleniyor' });
   if (hucreler.length % 2 === 1) hucreler.push({ tur: 'bos', no: hucreler.length });
   return hucreler;
@@ -22,7 +35,7 @@ export function hucreAnahtari(h: IzgaraHucresi, i: number): string {
 }
 
 /** Cells 0.64 as wide as they are high. */
-export function IzgaraHucre({ hucre, vurgu }: { hucre: IzgaraHucresi; vurgu?: string }) {
+function IzgaraHucreGorunumu({ hucre, vurgu }: { hucre: IzgaraHucresi; vurgu?: string }) {
   if (hucre.tur === 'urun') {
     return (
       <View style={styles.hucre}>
@@ -39,6 +52,9 @@ export function IzgaraHucre({ hucre, vurgu }: { hucre: IzgaraHucresi; vurgu?: st
   }
   return <View style={styles.hucre} />;
 }
+
+/** Drawn again only when its props change: grids re-render as pages arrive. */
+export const IzgaraHucre = memo(IzgaraHucreGorunumu);
 
 export function IzgaraArasi() {
   return <View style={styles.ara} />;

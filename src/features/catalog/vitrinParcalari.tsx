@@ -1,7 +1,7 @@
 // Private views of the marketplace tab: shelves, section headers, chips and store cards.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -64,7 +64,7 @@ export interface RafProps {
 }
 
 /** A shelf: 12 products of one sort key, loaded once per shelf object; nothing while loading, empty or failed. */
-export function Raf({ onek, baslik, ikon, renk, kanal, kategori, sira }: RafProps) {
+function RafGorunumu({ onek, baslik, ikon, renk, kanal, kategori, sira }: RafProps) {
   const { repo } = useKayit();
   const _gelecek = useYukleme<UrunOzet[]>(
     () => repo.urunler(kanal, kategori, { sira, limit: 12 }).then((s) => s.urunler, () => []),
@@ -92,6 +92,9 @@ export function Raf({ onek, baslik, ikon, renk, kanal, kategori, sira }: RafProp
     </View>
   );
 }
+
+/** Drawn again only when its props change: grids re-render as pages arrive. */
+export const Raf = memo(RafGorunumu);
 
 /** A chip of this tab; its look follows the selection in 160 ms. */
 export function Cip({ etiket, secili, renk, bas, testID }: { etiket: string; secili: boolean; renk: string; bas: () => void; testID?: string }) {

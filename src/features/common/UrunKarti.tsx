@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -28,7 +29,7 @@ export interface UrunKartiProps {
 }
 
 /** The product card of every grid and shelf; it fills the height its slot gives it. */
-export function UrunKarti({ urun, vurgu, style }: UrunKartiProps) {
+function UrunKartiGorunumu({ urun, vurgu, style }: UrunKartiProps) {
   const tema = useTheme<AppTema>();
   const router = useRouter();
   const indirim = urun.indirimYuzde;
@@ -110,6 +111,9 @@ export function UrunKarti({ urun, vurgu, style }: UrunKartiProps) {
     </View>
   );
 }
+
+/** Drawn again only when its props change: grids re-render as pages arrive. */
+export const UrunKarti = memo(UrunKartiGorunumu);
 
 /** The card's badge: a small pill with bold white text. */
 function _Rozet({ metin, renk }: { metin: string; renk: string }) {
