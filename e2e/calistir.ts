@@ -1,44 +1,17 @@
 // Journey runner: serves the web export and the stand-in on loopback, runs every journey in a fresh
 // browser context, and ends with the line "e2e: N passed, N failed" that scripts/test.mjs reads.
-import { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { type Standin, baslat } from '../standin/server';
 import { type KayitliIstek, type KayitliYolculuk, type Yolculuk, dosyaYukle } from './harness';
 import { type StatikSunucu, statikSunucuBaslat } from './statikSunucu';
+import { chromiumBul, portOku, TARAYICI_ARGUMANLARI } from './tarayici';
 
 const KOK = path.resolve(__dirname, '..');
 const SONUC_KLASORU = path.join(KOK, 'test-results', 'e2e');
 
-function portOku(ad: string, varsayilan: number): number {
-  const d: string = process.env[ad] ?? '';
-  if (d === '') return varsayilan;
-  if (!/^\d{1,5}$/.test(d)) throw new Error(`${ad} must be a port number, got "${d}"`);
-  return Number(d);
-}
-
-function chromiumBul(): string {
-  const ozel: string | undefined = process.env.CHROMIUM_PATH;
-  if (ozel) {
-    if (!existsSync(ozel)) throw new Error(`CHROMIUM_PATH points at nothing: ${ozel}`);
-    return ozel;
-  }
-  const yollar: string = process.env.PATH ?? '';
-  const adaylar = yollar
-    .split(path.delimiter)
-    .filter((d) => d !== '')
-    .flatMap((d) => [path.join(d, 'chromium'), path.join(d, 'chromium-browser')]);
-  for (const a of [...adaylar, '/usr/bin/chromium']) {
-    try {
-      accessSync(a, constants.X_OK);
-      return a;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH or install Debian\'s chromium (apt-get install chromium).');
-}
 
 /** Journeys only mean something against an export that talks to this stand-in. */
 function exportDenetle(dist: string, apiUrl: string): void {
@@ -179,15 +152,7 @@ async function main(): Promise<number> {
       browser = await chromium.launch({
         executablePath,
         headless: true,
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-          '--disable-dev-shm-usage',
-        ],
+        args: TARAYICI_ARGUMANLARI,
       });
     } catch (e) {
       console.log(`e2e set-up failed: ${e instanceof Error ? e.message : String(e)}`);

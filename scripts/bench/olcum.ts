@@ -1,10 +1,11 @@
 // The measurements of `npm run bench` (started by scripts/bench.mjs once both exports exist).
-import { accessSync, constants, existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { constants as zlibSabitleri, gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type Page, type Response, chromium } from 'playwright-core';
 import { type StatikSunucu, statikSunucuBaslat } from '../../e2e/statikSunucu';
 import { type KayitliIstek, type Standin, baslat } from '../../standin/server';
+import { chromiumBul, portOku, TARAYICI_ARGUMANLARI } from '../../e2e/tarayici';
 
 const KART = '[data-testid^=urun-karti-]';
 const BOS_METIN = '[data-testid="bos-metin"]';
@@ -17,45 +18,7 @@ const HEDEF_HEAP_MB = 20;
 
 // ---------- set-up ----------
 
-function portOku(ad: string, varsayilan: number): number {
-  const d: string = process.env[ad] ?? '';
-  if (d === '') return varsayilan;
-  if (!/^\d{1,5}$/.test(d)) throw new Error(`${ad} must be a port number, got "${d}"`);
-  return Number(d);
-}
 
-function chromiumBul(): string {
-  const ozel: string | undefined = process.env.CHROMIUM_PATH;
-  if (ozel) {
-    if (!existsSync(ozel)) throw new Error(`CHROMIUM_PATH points at nothing: ${ozel}`);
-    return ozel;
-  }
-  const yollar: string = process.env.PATH ?? '';
-  const adaylar = yollar
-    .split(path.delimiter)
-    .filter((d) => d !== '')
-    .flatMap((d) => [path.join(d, 'chromium'), path.join(d, 'chromium-browser')]);
-  for (const a of [...adaylar, '/usr/bin/chromium']) {
-    try {
-      accessSync(a, constants.X_OK);
-      return a;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("Chromium not found: set CHROMIUM_PATH or install Debian's chromium.");
-}
-
-/** The same browser flags as the journeys. */
-const TARAYICI_ARGUMANLARI = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
 
 async function baglamAc(browser: Browser, ekBetik?: string): Promise<{ context: BrowserContext; page: Page; hatalar: string[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
