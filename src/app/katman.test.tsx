@@ -6,21 +6,9 @@ import { fontlariYukle, renderApp } from '../test/renderApp';
 import { useKatman, type Katman } from './katman';
 import { useKonum, useRouter, type Router } from './router';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const dinleyiciler: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => {},
-      addEventListener: (_ad: string, f: () => boolean | null | undefined) => {
-        dinleyiciler.push(f);
-        return { remove: () => dinleyiciler.splice(dinleyiciler.indexOf(f), 1) };
-      },
-    },
-    geriBas: () => [...dinleyiciler].reverse().some((f) => f() === true),
-  };
-});
-const { geriBas } = jest.requireMock<{ geriBas: () => boolean }>('react-native/Libraries/Utilities/BackHandler');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../test/sahteGeriTusu'));
+const { geriBas } = jest.requireMock<typeof import('../test/sahteGeriTusu')>('react-native/Libraries/Utilities/BackHandler');
 
 const katmanlar = new Map<string, Katman>();
 const katman = () => katmanlar.get('kok')!;

@@ -7,22 +7,9 @@ import type { Rota } from './konum';
 import { bildirimeGit } from './navigation';
 import { useKonum, useMevcutYol, useRouter, webBaglantisi, type Router } from './router';
 
-// The platform back button: handlers are asked newest first until one takes the press.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const dinleyiciler: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => {},
-      addEventListener: (_ad: string, f: () => boolean | null | undefined) => {
-        dinleyiciler.push(f);
-        return { remove: () => dinleyiciler.splice(dinleyiciler.indexOf(f), 1) };
-      },
-    },
-    geriBas: () => [...dinleyiciler].reverse().some((f) => f() === true),
-  };
-});
-const { geriBas } = jest.requireMock<{ geriBas: () => boolean }>('react-native/Libraries/Utilities/BackHandler');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../test/sahteGeriTusu'));
+const { geriBas } = jest.requireMock<typeof import('../test/sahteGeriTusu')>('react-native/Libraries/Utilities/BackHandler');
 
 /** Each page's router, by its path, as the page itself holds it. */
 const routerlar = new Map<string, Router>();
