@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 
 import { Cografya, UrunOzet, UrunSayfa } from '../core/models/katalog';
 import type { Repository } from '../core/repository/Repository';
@@ -90,4 +90,24 @@ export class FakeKatalog {
     if (c === undefined) throw new Error(`no call of ${ad}`);
     return c;
   }
+}
+
+/** Lets pending answers and the lists' batched updates land, inside act (fake timers on). */
+export async function zamanGecsin(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+}
+
+/**
+ * For a test file of list pages: the lists batch their cell updates on timers, and fake timers keep
+ * every one of them inside act.
+ */
+export function listeZamanlayicilari(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await zamanGecsin();
+    cleanup();
+    jest.useRealTimers();
+  });
 }

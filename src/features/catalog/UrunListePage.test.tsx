@@ -1,29 +1,16 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ApiException } from '../../core/api/ApiException';
 import { aktifDiliAyarla } from '../../l10n/t';
-import { FakeKatalog, sayfaYap } from '../../test/fakeSayfa';
+import { FakeKatalog, listeZamanlayicilari, sayfaYap, zamanGecsin } from '../../test/fakeSayfa';
 import { fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
 import { UrunListePage } from './UrunListePage';
 
 jest.mock('../../platform/gorsel', () => ({ Gorsel: () => null }));
 
 beforeAll(fontlariYukle);
-// The lists batch their cell updates on timers; fake timers keep every one of them inside act.
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await zamanGecsin();
-  cleanup();
-  jest.useRealTimers();
-});
-
-/** Lets pending answers and the lists' batched updates land, inside act. */
-async function zamanGecsin() {
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-  });
-}
+listeZamanlayicilari();
 afterEach(() => aktifDiliAyarla('tr'));
 
 function ac(props = { baslik: 'Kitap', kategori: 'kitap', alt: '' }) {

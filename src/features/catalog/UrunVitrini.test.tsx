@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ApiException } from '../../core/api/ApiException';
 import { Kategori } from '../../core/models/katalog';
 import type { UrunlerSecenekleri } from '../../core/repository/KatalogUclari';
-import { FakeKatalog, sayfaYap } from '../../test/fakeSayfa';
+import { FakeKatalog, listeZamanlayicilari, sayfaYap, zamanGecsin } from '../../test/fakeSayfa';
 import { fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
 import { UrunVitrini, type UrunVitriniProps } from './UrunVitrini';
 import { avatarHarfi, teslimatSatiri } from './vitrinParcalari';
@@ -12,20 +12,7 @@ import { avatarHarfi, teslimatSatiri } from './vitrinParcalari';
 jest.mock('../../platform/gorsel', () => ({ Gorsel: () => null }));
 
 beforeAll(fontlariYukle);
-// The lists batch their cell updates on timers; fake timers keep every one of them inside act.
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await zamanGecsin();
-  cleanup();
-  jest.useRealTimers();
-});
-
-/** Lets pending answers and the lists' batched updates land, inside act. */
-async function zamanGecsin() {
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-  });
-}
+listeZamanlayicilari();
 
 const PAZARYERI: UrunVitriniProps = { q: '', kanal: 'alisveris', renk: '#0B6E8F', magazaTuru: 'kargo', kategorileriGoster: true };
 const KATEGORILER = [Kategori.fromJson({ kod: 'ev', ad: 'Ev & Yaşam', alt: [] }), Kategori.fromJson({ kod: 'kitap', ad: 'Kitap', alt: [] })];
