@@ -1,5 +1,4 @@
-import assert from 'node:assert/strict';
-import { journey } from './harness';
+import { expect, metinGorunsun, test, type Page } from './fixtures';
 
 /** Runs in the page: whether the two brand faces are usable, and every registered face for the message. */
 async function yaziTipleri() {
@@ -19,25 +18,19 @@ async function yaziTipleri() {
   };
 }
 
-/** Waits until the page has loaded the face itself, as text on screen asked for it. */
-async function yuzYuklensin(j: Parameters<Parameters<typeof journey>[1]>[0], aile: 'fraunces' | 'outfit') {
-  const son = Date.now() + 10_000;
-  let d = await j.page.evaluate(yaziTipleri);
-  while (!d[aile] && Date.now() < son) {
-    await j.page.waitForTimeout(200);
-    d = await j.page.evaluate(yaziTipleri);
-  }
-  assert.equal(d[aile], true, `font faces: ${d.yuzler}`);
+/** Waits until the page has loaded the face itself, as text on screen asked for it; a failure lists the faces. */
+async function yuzYuklensin(page: Page, aile: 'fraunces' | 'outfit') {
+  await expect.poll(() => page.evaluate(yaziTipleri), { message: `the ${aile} face is loaded` }).toMatchObject({ [aile]: true });
 }
 
-journey('the app opens on its root view with the brand typefaces loaded', async (j) => {
-  await j.sayfaAc('/');
-  await j.page.getByPlaceholder('Ürün, mağaza veya hizmet ara').first().waitFor();
-  await j.page.getByRole('button', { name: 'Ana sayfa' }).first().waitFor();
-  await yuzYuklensin(j, 'outfit');
+test('the app opens on its root view with the brand typefaces loaded', async ({ page, sayfaHatalari }) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Ürün, mağaza veya hizmet ara').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ana sayfa' }).first()).toBeVisible();
+  await yuzYuklensin(page, 'outfit');
   // Titles are set in Fraunces: the categories page has one.
-  await j.sayfaAc('/kategoriler');
-  await j.metinGorunsun('Kategoriler', { exact: true });
-  await yuzYuklensin(j, 'fraunces');
-  assert.deepEqual(j.sayfaHatalari, []);
+  await page.goto('/kategoriler');
+  await metinGorunsun(page, 'Kategoriler', true);
+  await yuzYuklensin(page, 'fraunces');
+  expect(sayfaHatalari).toEqual([]);
 });

@@ -1,73 +1,72 @@
-import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
-import { journey, type Yolculuk } from './harness';
+import { expect, test, type Locator, type Page } from './fixtures';
 
-// The phone-sized window every journey runs in (see calistir.ts); headless Chromium has no safe-area inset.
+// The phone-sized window every journey runs in (see playwright.config.ts); headless Chromium has no safe-area inset.
 const GENISLIK = 412;
 
 /** The one shown copy of a control: covered pages stay in the markup on the web. */
-const gorunen = (j: Yolculuk, testId: string): Locator => j.page.locator(`[data-testid="${testId}"]:visible`);
+const gorunen = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Every copy of a control, shown or covered. */
+const hepsi = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]`);
 
 /** Waits for a text on the page on top; covered pages may hold the same text. */
-async function metinGorunsun(j: Yolculuk, metin: string, exact = true): Promise<void> {
-  await j.page.getByText(metin, { exact }).filter({ visible: true }).first().waitFor();
+async function metinGorunsun(page: Page, metin: string, exact = true): Promise<void> {
+  await expect(page.getByText(metin, { exact }).filter({ visible: true }).first()).toBeVisible();
 }
 
 /** Waits for the title row of the page on top to read `baslik`. */
-async function baslikOlsun(j: Yolculuk, baslik: string): Promise<void> {
-  await gorunen(j, 'marka-alt-satir').getByText(baslik, { exact: true }).waitFor();
+async function baslikOlsun(page: Page, baslik: string): Promise<void> {
+  await expect(gorunen(page, 'marka-alt-satir').getByText(baslik, { exact: true })).toBeVisible();
 }
 
 /** Path and raw query of the address bar, as the app wrote them. */
-function adres(j: Yolculuk): string {
-  const u = new URL(j.page.url());
+function adres(page: Page): string {
+  const u = new URL(page.url());
   return u.pathname + u.search;
 }
 
-async function adresOlsun(j: Yolculuk, beklenen: string): Promise<void> {
-  await j.page.waitForURL((u) => u.pathname + u.search === beklenen);
-}
-
-/** Waits for the browser to settle, then checks that a control is (still) absent. */
-async function yokOlsun(l: Locator, neden: string): Promise<void> {
-  await l.first().waitFor({ state: 'hidden' });
-  // Outlast the cart button's 220 ms scale animation and any late redraw.
-  await l.page().waitForTimeout(400);
-  assert.equal(await l.count(), 0, neden);
-}
-
-async function kosul(fn: () => Promise<boolean>, ne: string, ms = 10_000): Promise<void> {
-  const son = Date.now() + ms;
-  while (!(await fn())) {
-    if (Date.now() > son) throw new Error(`timed out waiting for ${ne}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+async function adresOlsun(page: Page, beklenen: string): Promise<void> {
+  await expect.poll(() => adres(page), { message: 'the address bar' }).toBe(beklenen);
 }
 
 /** The brand row's search field of the page on top. */
-const aramaAlani = (j: Yolculuk) => gorunen(j, 'marka-ara');
+const aramaAlani = (page: Page) => gorunen(page, 'marka-ara');
 
-async function ara(j: Yolculuk, metin: string): Promise<void> {
-  const alan = aramaAlani(j);
+async function ara(page: Page, metin: string): Promise<void> {
+  const alan = aramaAlani(page);
   await alan.fill(metin);
   await alan.press('Enter');
 }
 
+/**
+ * The floating cart button is hidden here: its holder says so to screen readers (the button's own decision for
+ * this page and cart), and the button has shrunk out of sight.
+ */
+async function sepetDugmesiYok(page: Page, neden: string): Promise<void> {
+  await expect(page.getByTestId('sepet-dugmesi-yeri'), neden).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('sepet-dugmesi'), neden).toBeHidden();
+}
+
 /** The floating cart button, its box once its scale animation has come to rest. */
-async function sepetDugmesiKutusu(j: Yolculuk) {
-  const d = j.page.getByTestId('sepet-dugmesi');
-  await d.waitFor({ state: 'visible' });
+async function sepetDugmesiKutusu(page: Page) {
+  const d = page.getByTestId('sepet-dugmesi');
+  await expect(d).toBeVisible();
   let onceki = '';
   let kutu = await d.boundingBox();
-  await kosul(async () => {
-    kutu = await d.boundingBox();
-    const simdi = JSON.stringify(kutu);
-    const durdu = kutu !== null && Math.round(kutu.width) === 56 && simdi === onceki;
-    onceki = simdi;
-    return durdu;
-  }, 'the cart button to come to rest');
-  const pencere = j.page.viewportSize();
-  assert.ok(kutu && pencere);
+  await expect
+    .poll(
+      async () => {
+        kutu = await d.boundingBox();
+        const simdi = JSON.stringify(kutu);
+        const durdu = kutu !== null && Math.round(kutu.width) === 56 && simdi === onceki;
+        onceki = simdi;
+        return durdu;
+      },
+      { message: 'the cart button comes to rest at full size', intervals: [100] },
+    )
+    .toBe(true);
+  const pencere = page.viewportSize();
+  if (!kutu || !pencere) throw new Error('the cart button has no box');
   return {
     sag: pencere.width - (kutu.x + kutu.width),
     sol: kutu.x,
@@ -76,249 +75,248 @@ async function sepetDugmesiKutusu(j: Yolculuk) {
 }
 
 const yakin = (gercek: number, beklenen: number, ne: string) =>
-  assert.ok(Math.abs(gercek - beklenen) <= 1, `${ne}: ${gercek}, expected ${beklenen}`);
+  expect(Math.abs(gercek - beklenen), `${ne}: ${gercek}, expected ${beklenen}`).toBeLessThanOrEqual(1);
 
-async function kategoriAc(j: Yolculuk, ad: string): Promise<void> {
-  await j.page.getByText(ad, { exact: true }).filter({ visible: true }).first().click();
+async function kategoriAc(page: Page, ad: string): Promise<void> {
+  await page.getByText(ad, { exact: true }).filter({ visible: true }).first().click();
 }
 
-journey('addresses typed into the browser open their pages, and a reload keeps them', async (j) => {
-  const { page } = j;
-
-  await j.sayfaAc('/kategoriler');
-  await baslikOlsun(j, 'Kategoriler');
-  await metinGorunsun(j, 'Ev & Yaşam');
+test('addresses typed into the browser open their pages, and a reload keeps them', async ({ page, sayfaHatalari }) => {
+  await page.goto('/kategoriler');
+  await baslikOlsun(page, 'Kategoriler');
+  await metinGorunsun(page, 'Ev & Yaşam');
   // Opened from the address it is the only page of the stack.
-  assert.equal(await gorunen(j, 'marka-geri').count(), 0);
+  expect(await gorunen(page, 'marka-geri').count()).toBe(0);
   await page.reload();
-  await metinGorunsun(j, 'Elektronik');
-  assert.equal(adres(j), '/kategoriler');
+  await metinGorunsun(page, 'Elektronik');
+  expect(adres(page)).toBe('/kategoriler');
 
-  await j.sayfaAc('/alisveris?kanal=yerel');
+  await page.goto('/alisveris?kanal=yerel');
   const seciliMi = async () =>
-    Promise.all([0, 1, 2].map((i) => gorunen(j, `sekme-${i}`).getAttribute('aria-selected')));
-  await gorunen(j, 'sekme-1').waitFor();
-  assert.deepEqual(await seciliMi(), ['false', 'true', 'false']);
+    Promise.all([0, 1, 2].map((i) => gorunen(page, `sekme-${i}`).getAttribute('aria-selected')));
+  await expect(gorunen(page, 'sekme-1')).toBeVisible();
+  expect(await seciliMi()).toEqual(['false', 'true', 'false']);
   await page.reload();
-  await gorunen(j, 'sekme-1').waitFor();
-  assert.equal(adres(j), '/alisveris?kanal=yerel');
-  assert.deepEqual(await seciliMi(), ['false', 'true', 'false']);
+  await expect(gorunen(page, 'sekme-1')).toBeVisible();
+  expect(adres(page)).toBe('/alisveris?kanal=yerel');
+  expect(await seciliMi()).toEqual(['false', 'true', 'false']);
 
   // Product ids are whole numbers: "abc" matches no page.
-  await j.sayfaAc('/urun/abc');
-  await metinGorunsun(j, 'Sayfa bulunamadı.', false);
+  await page.goto('/urun/abc');
+  await metinGorunsun(page, 'Sayfa bulunamadı.', false);
   await page.reload();
-  await metinGorunsun(j, 'Sayfa bulunamadı.', false);
-  assert.equal(adres(j), '/urun/abc');
-  await gorunen(j, 'ana-sayfaya-don').click();
-  await adresOlsun(j, '/');
-  await aramaAlani(j).waitFor();
-  await yokOlsun(page.getByText('Sayfa bulunamadı.').filter({ visible: true }), 'the not-found page stays');
-  assert.equal(await gorunen(j, 'marka-geri').count(), 0, 'home is reached with nothing below it');
-  assert.deepEqual(j.sayfaHatalari, []);
+  await metinGorunsun(page, 'Sayfa bulunamadı.', false);
+  expect(adres(page)).toBe('/urun/abc');
+  await gorunen(page, 'ana-sayfaya-don').click();
+  await adresOlsun(page, '/');
+  await expect(aramaAlani(page)).toBeVisible();
+  await expect(page.getByText('Sayfa bulunamadı.').filter({ visible: true }), 'the not-found page stays').toHaveCount(0);
+  // Home has taken the stack's place once the not-found page has left the markup.
+  await expect(page.getByText('Sayfa bulunamadı.'), 'the not-found page stays below home').toHaveCount(0);
+  await expect(gorunen(page, 'marka-geri'), 'home is reached with nothing below it').toHaveCount(0);
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('a search from the brand bar opens the shopping page, and a second one takes its place', async (j) => {
-  const { page } = j;
-  await j.sayfaAc('/');
-  await ara(j, 'çiğ köfte');
+test('a search from the brand bar opens the shopping page, and a second one takes its place', async ({ page, sayfaHatalari }) => {
+  await page.goto('/');
+  await ara(page, 'çiğ köfte');
   // Form encoding: Turkish letters as UTF-8 escapes, the space as "+".
-  await adresOlsun(j, '/alisveris?q=%C3%A7i%C4%9F+k%C3%B6fte');
-  await gorunen(j, 'sekmeler').waitFor();
-  assert.equal(await aramaAlani(j).inputValue(), 'çiğ köfte');
-  await gorunen(j, 'marka-geri').waitFor();
+  await adresOlsun(page, '/alisveris?q=%C3%A7i%C4%9F+k%C3%B6fte');
+  await expect(gorunen(page, 'sekmeler')).toBeVisible();
+  expect(await aramaAlani(page).inputValue()).toBe('çiğ köfte');
+  await expect(gorunen(page, 'marka-geri')).toBeVisible();
 
-  await ara(j, 'taze ekmek');
-  await adresOlsun(j, '/alisveris?q=taze+ekmek');
-  await kosul(async () => (await aramaAlani(j).inputValue()) === 'taze ekmek', 'the new page to show its search');
+  await ara(page, 'taze ekmek');
+  await adresOlsun(page, '/alisveris?q=taze+ekmek');
+  await expect(aramaAlani(page), 'the new page shows its search').toHaveValue('taze ekmek');
   // The replaced page is gone: one shopping page on top of home.
-  assert.equal(await page.locator('[data-testid="sekmeler"]').count(), 1);
+  expect(await hepsi(page, 'sekmeler').count()).toBe(1);
 
   await page.goBack();
-  await adresOlsun(j, '/');
-  await yokOlsun(gorunen(j, 'sekmeler'), 'back shows a shopping page');
-  assert.equal(await gorunen(j, 'marka-geri').count(), 0);
-  assert.equal(await page.locator('[data-testid="sekmeler"]').count(), 0, 'a shopping page is still on the stack');
-  assert.deepEqual(j.sayfaHatalari, []);
+  await adresOlsun(page, '/');
+  await expect(gorunen(page, 'sekmeler'), 'back shows a shopping page').toHaveCount(0);
+  // Back is over once the popped page has left the markup.
+  await expect(hepsi(page, 'sekmeler'), 'a shopping page is still on the stack').toHaveCount(0);
+  await expect(gorunen(page, 'marka-geri')).toHaveCount(0);
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('the logo goes home and leaves nothing to go back to', async (j) => {
-  const { page } = j;
-  await j.sayfaAc('/kategoriler');
-  await kategoriAc(j, 'Gıda');
+test('the logo goes home and leaves nothing to go back to', async ({ page, sayfaHatalari }) => {
+  await page.goto('/kategoriler');
+  await kategoriAc(page, 'Gıda');
   await page.getByText('Hepsi · Gıda').click();
-  await adresOlsun(j, '/liste?kategori=gida&baslik=G%C4%B1da');
-  await gorunen(j, 'marka-geri').waitFor();
+  await adresOlsun(page, '/liste?kategori=gida&baslik=G%C4%B1da');
+  await expect(gorunen(page, 'marka-geri')).toBeVisible();
 
-  await gorunen(j, 'marka-logo').click();
-  await adresOlsun(j, '/');
-  await yokOlsun(gorunen(j, 'marka-geri'), 'home after the logo offers a way back');
-  assert.equal(await page.locator('[data-testid="marka-bar"]').count(), 0, 'pages of the old stack are still mounted');
+  await gorunen(page, 'marka-logo').click();
+  await adresOlsun(page, '/');
+  // Home has no brand bar of its own: the old stack is gone once none is left in the markup.
+  await expect(hepsi(page, 'marka-bar'), 'pages of the old stack are still mounted').toHaveCount(0);
+  await expect(gorunen(page, 'marka-geri'), 'home after the logo offers a way back').toHaveCount(0);
 
   // The browser cannot forget its own history: its back button leads to the entry before the one the
   // logo replaced, shown as a page of its own; the list page the logo was tapped on is not reopened.
   await page.goBack();
-  await adresOlsun(j, '/kategoriler');
-  await metinGorunsun(j, 'Kategoriler');
-  await yokOlsun(gorunen(j, 'marka-geri'), 'the page restored by browser back offers a way back');
-  assert.deepEqual(j.sayfaHatalari, []);
+  await adresOlsun(page, '/kategoriler');
+  await metinGorunsun(page, 'Kategoriler');
+  await baslikOlsun(page, 'Kategoriler');
+  await expect(gorunen(page, 'marka-geri'), 'the page restored by browser back offers a way back').toHaveCount(0);
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('the brand menu moves to its entries and closes on a tap outside', async (j) => {
-  const { page } = j;
+test('the brand menu moves to its entries and closes on a tap outside', async ({ page, sayfaHatalari }) => {
   const menu = () => page.getByTestId('marka-menu-sayfasi');
   const menuAc = async () => {
-    await gorunen(j, 'marka-menu').click();
-    await menu().waitFor();
+    await gorunen(page, 'marka-menu').click();
+    await expect(menu()).toBeVisible();
   };
 
-  await j.sayfaAc('/kategoriler');
-  await metinGorunsun(j, 'Gıda');
+  await page.goto('/kategoriler');
+  await metinGorunsun(page, 'Gıda');
   await menuAc();
-  await metinGorunsun(j, 'Giriş yap / Üye ol');
+  await metinGorunsun(page, 'Giriş yap / Üye ol');
   await page.getByTestId('alt-sayfa-arka').click({ position: { x: GENISLIK / 2, y: 60 } });
-  await menu().waitFor({ state: 'detached' });
-  assert.equal(adres(j), '/kategoriler');
+  await expect(menu()).toHaveCount(0);
+  expect(adres(page)).toBe('/kategoriler');
 
   await menuAc();
   await menu().getByText('Alışveriş', { exact: true }).click();
-  await adresOlsun(j, '/alisveris');
-  await gorunen(j, 'sekmeler').waitFor();
-  await gorunen(j, 'marka-geri').waitFor();
-  assert.equal(await menu().count(), 0);
+  await adresOlsun(page, '/alisveris');
+  await expect(gorunen(page, 'sekmeler')).toBeVisible();
+  await expect(gorunen(page, 'marka-geri')).toBeVisible();
+  expect(await menu().count()).toBe(0);
 
   await menuAc();
   await menu().getByText('Ana sayfa', { exact: true }).click();
-  await adresOlsun(j, '/');
-  await yokOlsun(gorunen(j, 'marka-geri'), '"Ana sayfa" pushed instead of starting over');
+  await adresOlsun(page, '/');
+  // The stack started over once the shopping page has left the markup.
+  await expect(hepsi(page, 'sekmeler'), '"Ana sayfa" pushed instead of starting over').toHaveCount(0);
+  await expect(gorunen(page, 'marka-geri'), '"Ana sayfa" pushed instead of starting over').toHaveCount(0);
 
   await menuAc();
   await menu().getByText('Giriş yap / Üye ol', { exact: true }).click();
-  await adresOlsun(j, '/giris');
-  await gorunen(j, 'giris-email').waitFor();
-  await gorunen(j, 'marka-geri').click();
-  await adresOlsun(j, '/');
-  assert.deepEqual(j.sayfaHatalari, []);
+  await adresOlsun(page, '/giris');
+  await expect(gorunen(page, 'giris-email')).toBeVisible();
+  await gorunen(page, 'marka-geri').click();
+  await adresOlsun(page, '/');
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('a category and a sub-category open their product lists by address', async (j) => {
-  const { page } = j;
-  await j.sayfaAc('/kategoriler');
-  await kategoriAc(j, 'Ev & Yaşam');
+test('a category and a sub-category open their product lists by address', async ({ page, standin, sayfaHatalari }) => {
+  await page.goto('/kategoriler');
+  await kategoriAc(page, 'Ev & Yaşam');
   await page.getByText('Hepsi · Ev & Yaşam').click();
   // Only the title is encoded; its "&" must not cut the query short.
-  await adresOlsun(j, '/liste?kategori=ev-yasam&baslik=Ev%20%26%20Ya%C5%9Fam');
-  await baslikOlsun(j, 'Ev & Yaşam');
-  await j.istekBekle(
+  await adresOlsun(page, '/liste?kategori=ev-yasam&baslik=Ev%20%26%20Ya%C5%9Fam');
+  await baslikOlsun(page, 'Ev & Yaşam');
+  await standin.istekBekle(
     (k) => k.yol === '/api/v1/urunler' && k.sorgu.some(([a, d]) => a === 'kategori' && d === 'ev-yasam'),
   );
 
-  await gorunen(j, 'marka-geri').click();
-  await adresOlsun(j, '/kategoriler');
-  await kategoriAc(j, 'Gıda');
+  await gorunen(page, 'marka-geri').click();
+  await adresOlsun(page, '/kategoriler');
+  await kategoriAc(page, 'Gıda');
   await page.getByText('Meyve & Sebze', { exact: true }).filter({ visible: true }).click();
-  await adresOlsun(j, '/liste?kategori=gida&alt=meyve-sebze&baslik=Meyve%20%26%20Sebze');
-  await baslikOlsun(j, 'Meyve & Sebze');
-  await j.istekBekle(
+  await adresOlsun(page, '/liste?kategori=gida&alt=meyve-sebze&baslik=Meyve%20%26%20Sebze');
+  await baslikOlsun(page, 'Meyve & Sebze');
+  await standin.istekBekle(
     (k) =>
       k.yol === '/api/v1/urunler' &&
       k.sorgu.some(([a, d]) => a === 'kategori' && d === 'gida') &&
       k.sorgu.some(([a, d]) => a === 'alt' && d === 'meyve-sebze'),
   );
-  assert.deepEqual(j.sayfaHatalari, []);
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('the cart button follows the cart and keeps out of the cart, checkout and sign-in pages', async (j) => {
-  const { page } = j;
+test('the cart button follows the cart and keeps out of the cart, checkout and sign-in pages', async ({ page, sayfaHatalari }) => {
   const dugme = page.getByTestId('sepet-dugmesi');
   const rozet = page.getByTestId('sepet-rozeti');
 
-  await j.sayfaAc('/urun/1');
-  await metinGorunsun(j, 'Kablosuz Kulaklık Pro', false);
-  await yokOlsun(dugme.filter({ visible: true }), 'the button shows for an empty cart');
-  await gorunen(j, 'sepete-ekle').click();
-  await metinGorunsun(j, 'Sepete eklendi', false);
-  assert.equal((await rozet.textContent())?.trim(), '1');
+  await page.goto('/urun/1');
+  await metinGorunsun(page, 'Kablosuz Kulaklık Pro', false);
+  await sepetDugmesiYok(page, 'the button shows for an empty cart');
+  await gorunen(page, 'sepete-ekle').click();
+  await metinGorunsun(page, 'Sepete eklendi', false);
+  expect((await rozet.textContent())?.trim()).toBe('1');
   // Above the product page's own add-to-cart bar.
-  const urunde = await sepetDugmesiKutusu(j);
+  const urunde = await sepetDugmesiKutusu(page);
   yakin(urunde.alt, 88, 'bottom gap on a product page');
   yakin(urunde.sag, 16, 'right gap on a product page');
 
   // The guest cart survives a fresh start.
-  await j.sayfaAc('/kategoriler');
-  await metinGorunsun(j, 'Gıda');
-  const kategoride = await sepetDugmesiKutusu(j);
+  await page.goto('/kategoriler');
+  await metinGorunsun(page, 'Gıda');
+  const kategoride = await sepetDugmesiKutusu(page);
   yakin(kategoride.alt, 16, 'bottom gap elsewhere');
-  assert.equal((await rozet.textContent())?.trim(), '1');
+  expect((await rozet.textContent())?.trim()).toBe('1');
 
   await dugme.click();
-  await adresOlsun(j, '/sepet');
-  await yokOlsun(dugme.filter({ visible: true }), 'the button shows on the cart page');
-  await gorunen(j, 'siparisi-tamamla-1').click();
-  await adresOlsun(j, '/odeme/1');
-  await yokOlsun(dugme.filter({ visible: true }), 'the button shows on checkout');
+  await adresOlsun(page, '/sepet');
+  await sepetDugmesiYok(page, 'the button shows on the cart page');
+  await gorunen(page, 'siparisi-tamamla-1').click();
+  await adresOlsun(page, '/odeme/1');
+  await sepetDugmesiYok(page, 'the button shows on checkout');
   await page.goBack();
   await page.goBack();
-  await adresOlsun(j, '/kategoriler');
-  await sepetDugmesiKutusu(j);
+  await adresOlsun(page, '/kategoriler');
+  await sepetDugmesiKutusu(page);
 
-  await gorunen(j, 'marka-menu').click();
+  await gorunen(page, 'marka-menu').click();
   await page.getByText('Giriş yap / Üye ol', { exact: true }).click();
-  await adresOlsun(j, '/giris');
-  await yokOlsun(dugme.filter({ visible: true }), 'the button shows on sign-in');
-  await gorunen(j, 'giris-kayit').click();
-  await adresOlsun(j, '/kayit');
-  await yokOlsun(dugme.filter({ visible: true }), 'the button shows on registration');
+  await adresOlsun(page, '/giris');
+  await sepetDugmesiYok(page, 'the button shows on sign-in');
+  await gorunen(page, 'giris-kayit').click();
+  await adresOlsun(page, '/kayit');
+  await sepetDugmesiYok(page, 'the button shows on registration');
 
   // "/siparisler" is no "/siparis-sonuc": the button shows there (over the not-found page for now).
-  await j.sayfaAc('/siparisler');
-  await metinGorunsun(j, 'Sayfa bulunamadı.', false);
-  yakin((await sepetDugmesiKutusu(j)).alt, 16, 'bottom gap on the orders page');
-  assert.deepEqual(j.sayfaHatalari, []);
+  await page.goto('/siparisler');
+  await metinGorunsun(page, 'Sayfa bulunamadı.', false);
+  yakin((await sepetDugmesiKutusu(page)).alt, 16, 'bottom gap on the orders page');
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('English relabels the translated labels, Arabic turns the pages right to left', async (j) => {
-  const { page } = j;
-  await j.sayfaAc('/');
+test('English relabels the translated labels, Arabic turns the pages right to left', async ({ page, sayfaHatalari }) => {
+  await page.goto('/');
   // AsyncStorage keeps each preference under its own key in localStorage on the web.
   await page.evaluate(() => localStorage.setItem('dil', 'en'));
 
-  await j.sayfaAc('/kategoriler');
-  await baslikOlsun(j, 'Categories');
-  await kategoriAc(j, 'Gıda');
-  await metinGorunsun(j, 'All · Gıda');
-  await j.sayfaAc('/alisveris');
-  await gorunen(j, 'sekme-1').getByText('Local', { exact: true }).waitFor();
-  await gorunen(j, 'sekme-0').getByText('Pazaryeri', { exact: true }).waitFor();
-  await gorunen(j, 'sekme-2').getByText('Birlikte Al', { exact: true }).waitFor();
-  assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-  await gorunen(j, 'marka-menu').click();
+  await page.goto('/kategoriler');
+  await baslikOlsun(page, 'Categories');
+  await kategoriAc(page, 'Gıda');
+  await metinGorunsun(page, 'All · Gıda');
+  await page.goto('/alisveris');
+  await expect(gorunen(page, 'sekme-1').getByText('Local', { exact: true })).toBeVisible();
+  await expect(gorunen(page, 'sekme-0').getByText('Pazaryeri', { exact: true })).toBeVisible();
+  await expect(gorunen(page, 'sekme-2').getByText('Birlikte Al', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  await gorunen(page, 'marka-menu').click();
   const menu = page.getByTestId('marka-menu-sayfasi');
-  await menu.getByText('Shopping', { exact: true }).waitFor();
-  await menu.getByText('Ana sayfa', { exact: true }).waitFor();
+  await expect(menu.getByText('Shopping', { exact: true })).toBeVisible();
+  await expect(menu.getByText('Ana sayfa', { exact: true })).toBeVisible();
   await page.getByTestId('alt-sayfa-arka').click({ position: { x: GENISLIK / 2, y: 60 } });
-  await menu.waitFor({ state: 'detached' });
+  await expect(menu).toHaveCount(0);
 
   await page.evaluate(() => localStorage.setItem('dil', 'ar'));
-  await j.sayfaAc('/urun/1');
-  await gorunen(j, 'sepete-ekle').click();
-  await metinGorunsun(j, 'Sepete eklendi', false);
-  await j.sayfaAc('/kategoriler');
+  await page.goto('/urun/1');
+  await gorunen(page, 'sepete-ekle').click();
+  await metinGorunsun(page, 'Sepete eklendi', false);
+  await page.goto('/kategoriler');
   // Only the toolkit follows Arabic; the app's labels stay Turkish.
-  await baslikOlsun(j, 'Kategoriler');
-  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  await kategoriAc(j, 'Gıda');
+  await baslikOlsun(page, 'Kategoriler');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await kategoriAc(page, 'Gıda');
   await page.getByText('Hepsi · Gıda').click();
-  await adresOlsun(j, '/liste?kategori=gida&baslik=G%C4%B1da');
+  await adresOlsun(page, '/liste?kategori=gida&baslik=G%C4%B1da');
 
-  const sepet = await sepetDugmesiKutusu(j);
+  const sepet = await sepetDugmesiKutusu(page);
   yakin(sepet.sol, 16, 'the cart button sits 16 from the left edge');
-  const geri = await gorunen(j, 'marka-geri').boundingBox();
-  const logo = await gorunen(j, 'marka-logo').boundingBox();
-  const menuDugmesi = await gorunen(j, 'marka-menu').boundingBox();
-  assert.ok(geri && logo && menuDugmesi);
+  const geri = await gorunen(page, 'marka-geri').boundingBox();
+  const logo = await gorunen(page, 'marka-logo').boundingBox();
+  const menuDugmesi = await gorunen(page, 'marka-menu').boundingBox();
+  if (!geri || !logo || !menuDugmesi) throw new Error('the brand row is not laid out');
   // The brand row runs from the right: back, logo, search, menu.
-  assert.ok(geri.x > GENISLIK / 2 && geri.x > logo.x, `back at x=${geri.x}, logo at x=${logo.x}`);
-  assert.ok(menuDugmesi.x < GENISLIK / 2, `menu at x=${menuDugmesi.x}`);
-  assert.deepEqual(j.sayfaHatalari, []);
+  expect(geri.x > GENISLIK / 2 && geri.x > logo.x, `back at x=${geri.x}, logo at x=${logo.x}`).toBe(true);
+  expect(menuDugmesi.x, `menu at x=${menuDugmesi.x}`).toBeLessThan(GENISLIK / 2);
+  expect(sayfaHatalari).toEqual([]);
 });

@@ -1,31 +1,28 @@
-import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
-import { journey, type KayitliIstek, type Yolculuk } from './harness';
+import { expect, metinGorunsun, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 const DEMO = 'demo@selvimar.test';
 const SIFRE = 'demo1234';
 
 /** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (j: Yolculuk, id: string): Locator => j.page.locator(`[data-testid="${id}"]:visible`);
+const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
-const yolBekle = (j: Yolculuk, yol: string) => j.page.waitForURL((u) => u.pathname === yol);
+const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
+
+const yol = (page: Page) => new URL(page.url()).pathname;
 
 async function pasifMi(l: Locator): Promise<boolean> {
   return (await l.getAttribute('aria-disabled')) === 'true';
 }
 
-/** Polls until the control reaches the wanted state (rendering follows the service's answer). */
+/** Waits until the control reaches the wanted state (rendering follows the service's answer). */
 async function pasifBekle(l: Locator, pasif: boolean): Promise<void> {
-  const son = Date.now() + 10_000;
-  while ((await pasifMi(l)) !== pasif) {
-    if (Date.now() > son) throw new Error(`control stayed ${pasif ? 'enabled' : 'disabled'}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  if (pasif) await expect(l, 'control stayed enabled').toHaveAttribute('aria-disabled', 'true');
+  else await expect(l, 'control stayed disabled').not.toHaveAttribute('aria-disabled', 'true');
 }
 
 /** A call to the stand-in from the test itself, as another device of the same user would make it. */
-async function servis(j: Yolculuk, yontem: 'GET' | 'POST', yol: string, token: string | null, govde?: unknown) {
-  const r = await fetch(`${j.standinUrl}/api/v1${yol}`, {
+async function servis(standin: Standin, yontem: 'GET' | 'POST', yol: string, token: string | null, govde?: unknown) {
+  const r = await fetch(`${standin.url}/api/v1${yol}`, {
     method: yontem,
     headers: {
       Accept: 'application/json',
@@ -39,15 +36,15 @@ async function servis(j: Yolculuk, yontem: 'GET' | 'POST', yol: string, token: s
   return zarf.veri as Record<string, unknown>;
 }
 
-async function servisOturumu(j: Yolculuk, email = DEMO): Promise<string> {
-  const veri = await servis(j, 'POST', '/auth/login', null, { email, sifre: SIFRE });
-  assert.equal(typeof veri.token, 'string');
+async function servisOturumu(standin: Standin, email = DEMO): Promise<string> {
+  const veri = await servis(standin, 'POST', '/auth/login', null, { email, sifre: SIFRE });
+  expect(typeof veri.token).toBe('string');
   return veri.token as string;
 }
 
 /** Quantities of the service's cart for this user, by product id. */
-async function servisSepeti(j: Yolculuk, token: string): Promise<Map<number, number>> {
-  const veri = await servis(j, 'GET', '/sepet', token);
+async function servisSepeti(standin: Standin, token: string): Promise<Map<number, number>> {
+  const veri = await servis(standin, 'GET', '/sepet', token);
   const adetler = new Map<number, number>();
   for (const g of veri.gruplar as { kalemler: { urun: { id: number }; adet: number }[] }[]) {
     for (const k of g.kalemler) adetler.set(k.urun.id, k.adet);
@@ -56,134 +53,135 @@ async function servisSepeti(j: Yolculuk, token: string): Promise<Map<number, num
 }
 
 /** Signs in through the sign-in page; with no return path stored the app lands on the home page. */
-async function uygulamadaGiris(j: Yolculuk, email = DEMO): Promise<void> {
-  await j.sayfaAc('/giris');
-  await tid(j, 'giris-email').fill(email);
-  await tid(j, 'giris-sifre').fill(SIFRE);
-  await tid(j, 'giris-gonder').click();
+async function uygulamadaGiris(page: Page, email = DEMO): Promise<void> {
+  await page.goto('/giris');
+  await tid(page, 'giris-email').fill(email);
+  await tid(page, 'giris-sifre').fill(SIFRE);
+  await tid(page, 'giris-gonder').click();
 }
 
-const siparisIstekleri = async (j: Yolculuk): Promise<KayitliIstek[]> =>
-  (await j.standinLog()).filter((k) => k.yontem === 'POST' && k.yol === '/api/v1/siparis');
+const siparisIstekleri = async (standin: Standin): Promise<KayitliIstek[]> =>
+  (await standin.log()).filter((k) => k.yontem === 'POST' && k.yol === '/api/v1/siparis');
 
-journey('cart quantities reach the service cart, and a short or closed store cannot be checked out', async (j) => {
-  const token = await servisOturumu(j);
+test('cart quantities reach the service cart, and a short or closed store cannot be checked out', async ({ page, standin, sayfaHatalari }) => {
+  const token = await servisOturumu(standin);
   // Köşe Market (same day, minimum basket 150 ₺): 2 × 42.5 ₺ milk is 65 ₺ short.
-  await servis(j, 'POST', '/sepet/ekle', token, { urun_id: 49, adet: 2 });
+  await servis(standin, 'POST', '/sepet/ekle', token, { urun_id: 49, adet: 2 });
   // Kahve Molası is closed (its 100 ₺ minimum is met, so only that blocks it); Yöresel Lezzetler
   // ships by cargo and has no minimum.
-  await servis(j, 'POST', '/sepet/ekle', token, { urun_id: 65, adet: 2 });
-  await servis(j, 'POST', '/sepet/ekle', token, { urun_id: 37, adet: 1 });
+  await servis(standin, 'POST', '/sepet/ekle', token, { urun_id: 65, adet: 2 });
+  await servis(standin, 'POST', '/sepet/ekle', token, { urun_id: 37, adet: 1 });
 
-  await uygulamadaGiris(j);
-  await yolBekle(j, '/');
-  await j.sayfaAc('/sepet');
-  const market = tid(j, 'siparisi-tamamla-5');
-  const kapali = tid(j, 'siparisi-tamamla-7');
-  const kargo = tid(j, 'siparisi-tamamla-4');
-  await kargo.waitFor();
+  await uygulamadaGiris(page);
+  await yolBekle(page, '/');
+  await page.goto('/sepet');
+  const market = tid(page, 'siparisi-tamamla-5');
+  const kapali = tid(page, 'siparisi-tamamla-7');
+  const kargo = tid(page, 'siparisi-tamamla-4');
+  await expect(kargo).toBeVisible();
 
-  const marketKarti = tid(j, 'sepet-grup-5');
+  const marketKarti = tid(page, 'sepet-grup-5');
   const uyari = marketKarti.locator('[data-testid="min-paket-uyari"]');
-  await uyari.getByText('Minimum paket tutarı: 150 ₺ · 65 ₺ daha ürün ekle', { exact: true }).waitFor();
-  assert.equal(await pasifMi(market), true, 'a basket below the minimum must block checkout');
-  await tid(j, 'sepet-grup-7').locator('[data-testid="magaza-kapali"]').getByText('Bu işletme şu an sipariş almıyor.').waitFor();
-  assert.equal(await pasifMi(kapali), true, 'a closed store must block checkout');
-  assert.equal(await tid(j, 'sepet-grup-7').locator('[data-testid="min-paket-uyari"]').count(), 0);
-  assert.equal(await pasifMi(kargo), false);
+  await expect(uyari.getByText('Minimum paket tutarı: 150 ₺ · 65 ₺ daha ürün ekle', { exact: true })).toBeVisible();
+  expect(await pasifMi(market), 'a basket below the minimum must block checkout').toBe(true);
+  await expect(
+    tid(page, 'sepet-grup-7').locator('[data-testid="magaza-kapali"]').getByText('Bu işletme şu an sipariş almıyor.'),
+  ).toBeVisible();
+  expect(await pasifMi(kapali), 'a closed store must block checkout').toBe(true);
+  expect(await tid(page, 'sepet-grup-7').locator('[data-testid="min-paket-uyari"]').count()).toBe(0);
+  expect(await pasifMi(kargo)).toBe(false);
 
   // Each step waits for the priced answer: the new quantity comes from the line as shown.
   const adet = marketKarti.locator('[data-testid="adet-49"]');
-  await j.logTemizle();
-  await tid(j, 'adet-arti-49').click();
-  await adet.getByText('3', { exact: true }).waitFor();
-  await uyari.getByText('Minimum paket tutarı: 150 ₺ · 22.50 ₺ daha ürün ekle', { exact: true }).waitFor();
-  assert.equal(await pasifMi(market), true);
-  await tid(j, 'adet-arti-49').click();
-  await adet.getByText('4', { exact: true }).waitFor();
-  await uyari.waitFor({ state: 'detached' });
+  await standin.logTemizle();
+  await tid(page, 'adet-arti-49').click();
+  await expect(adet.getByText('3', { exact: true })).toBeVisible();
+  await expect(uyari.getByText('Minimum paket tutarı: 150 ₺ · 22.50 ₺ daha ürün ekle', { exact: true })).toBeVisible();
+  expect(await pasifMi(market)).toBe(true);
+  await tid(page, 'adet-arti-49').click();
+  await expect(adet.getByText('4', { exact: true })).toBeVisible();
+  await expect(uyari).toHaveCount(0);
   await pasifBekle(market, false);
-  assert.equal((await servisSepeti(j, token)).get(49), 4);
+  expect((await servisSepeti(standin, token)).get(49)).toBe(4);
 
-  await tid(j, 'adet-eksi-49').click();
-  await adet.getByText('3', { exact: true }).waitFor();
-  await uyari.waitFor();
+  await tid(page, 'adet-eksi-49').click();
+  await expect(adet.getByText('3', { exact: true })).toBeVisible();
+  await expect(uyari).toBeVisible();
   await pasifBekle(market, true);
-  const guncellemeler = (await j.standinLog()).filter((k) => k.yol === '/api/v1/sepet/guncelle');
-  assert.deepEqual(
-    guncellemeler.map((k) => k.govde),
-    [
-      { urun_id: 49, adet: 3 },
-      { urun_id: 49, adet: 4 },
-      { urun_id: 49, adet: 3 },
-    ],
-  );
-  assert.equal((await servisSepeti(j, token)).get(49), 3);
+  const guncellemeler = (await standin.log()).filter((k) => k.yol === '/api/v1/sepet/guncelle');
+  expect(guncellemeler.map((k) => k.govde)).toEqual([
+    { urun_id: 49, adet: 3 },
+    { urun_id: 49, adet: 4 },
+    { urun_id: 49, adet: 3 },
+  ]);
+  expect((await servisSepeti(standin, token)).get(49)).toBe(3);
 
   // From quantity 1, minus removes the line on the service and its card from the view.
-  await tid(j, 'adet-eksi-37').click();
-  await tid(j, 'sepet-grup-4').waitFor({ state: 'detached' });
-  assert.equal((await servisSepeti(j, token)).has(37), false);
-  assert.deepEqual(j.sayfaHatalari, []);
+  await tid(page, 'adet-eksi-37').click();
+  await expect(tid(page, 'sepet-grup-4')).toHaveCount(0);
+  expect((await servisSepeti(standin, token)).has(37)).toBe(false);
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('a guest checks out through sign-in and comes back to the typed form, then orders', async (j) => {
-  await j.sayfaAc('/');
+test('a guest checks out through sign-in and comes back to the typed form, then orders', async ({ page, standin, sayfaHatalari }) => {
+  await page.goto('/');
   // The guest cart as the product page leaves it: Adana Dürüm at Lezzet Durağı (minimum 200 ₺, met).
-  await j.page.evaluate(() => localStorage.setItem('selvimar_misafir_sepet', '{"59":1}'));
-  await j.sayfaAc('/sepet');
-  await tid(j, 'siparisi-tamamla-6').click();
-  await yolBekle(j, '/odeme/6');
+  await page.evaluate(() => localStorage.setItem('selvimar_misafir_sepet', '{"59":1}'));
+  await page.goto('/sepet');
+  await tid(page, 'siparisi-tamamla-6').click();
+  await yolBekle(page, '/odeme/6');
 
   // The address load is refused for a guest: the form offers sign-up and sign-in instead of ordering.
-  const giris = tid(j, 'giris-yap-ve-tamamla');
-  await giris.waitFor();
-  assert.equal((await j.istekBekle({ yol: '/api/v1/adresler', yontem: 'GET' })).yetkili, false);
-  assert.equal(await tid(j, 'odeme-onayla').count(), 0);
-  await j.metinGorunsun('Giriş yap ve siparişi tamamla', { exact: true });
+  const giris = tid(page, 'giris-yap-ve-tamamla');
+  await expect(giris).toBeVisible();
+  expect((await standin.istekBekle({ yol: '/api/v1/adresler', yontem: 'GET' })).yetkili).toBe(false);
+  expect(await tid(page, 'odeme-onayla').count()).toBe(0);
+  await metinGorunsun(page, 'Giriş yap ve siparişi tamamla', true);
 
   // Without a phone the hand-off stops with the message and stays here.
-  await tid(j, 'odeme-adres').fill('  Atatürk Caddesi No: 7, Gönyeli  ');
+  await tid(page, 'odeme-adres').fill('  Atatürk Caddesi No: 7, Gönyeli  ');
   await giris.click();
-  await tid(j, 'odeme-hata').getByText('Adres ve telefon zorunlu.', { exact: true }).waitFor();
-  assert.equal(new URL(j.page.url()).pathname, '/odeme/6');
+  await expect(tid(page, 'odeme-hata').getByText('Adres ve telefon zorunlu.', { exact: true })).toBeVisible();
+  expect(yol(page)).toBe('/odeme/6');
 
-  await tid(j, 'odeme-telefon').fill('0533 111 22 33');
-  await tid(j, 'odeme-not').fill('Zili çalma');
-  await tid(j, 'odeme-yontemi-kapida').click();
+  await tid(page, 'odeme-telefon').fill('0533 111 22 33');
+  await tid(page, 'odeme-not').fill('Zili çalma');
+  await tid(page, 'odeme-yontemi-kapida').click();
   await giris.click();
-  await yolBekle(j, '/giris');
-  await tid(j, 'giris-email').fill(DEMO);
-  await tid(j, 'giris-sifre').fill(SIFRE);
-  await tid(j, 'giris-gonder').click();
+  await yolBekle(page, '/giris');
+  await tid(page, 'giris-email').fill(DEMO);
+  await tid(page, 'giris-sifre').fill(SIFRE);
+  await tid(page, 'giris-gonder').click();
 
   // Back on checkout, above the home page, with the draft: "new address" stays chosen over the saved ones.
-  await yolBekle(j, '/odeme/6');
-  const onayla = tid(j, 'odeme-onayla');
-  await onayla.waitFor();
-  await tid(j, 'adres-1').waitFor();
-  assert.equal(await tid(j, 'adres-yeni').getAttribute('aria-checked'), 'true');
-  assert.equal(await tid(j, 'adres-1').getAttribute('aria-checked'), 'false');
-  assert.equal(await tid(j, 'odeme-adres').inputValue(), 'Atatürk Caddesi No: 7, Gönyeli');
-  assert.equal(await tid(j, 'odeme-telefon').inputValue(), '0533 111 22 33');
-  assert.equal(await tid(j, 'odeme-not').inputValue(), 'Zili çalma');
-  assert.equal(await tid(j, 'odeme-yontemi-kapida').getAttribute('aria-checked'), 'true');
+  await yolBekle(page, '/odeme/6');
+  const onayla = tid(page, 'odeme-onayla');
+  await expect(onayla).toBeVisible();
+  await expect(tid(page, 'adres-1')).toBeVisible();
+  expect(await tid(page, 'adres-yeni').getAttribute('aria-checked')).toBe('true');
+  expect(await tid(page, 'adres-1').getAttribute('aria-checked')).toBe('false');
+  expect(await tid(page, 'odeme-adres').inputValue()).toBe('Atatürk Caddesi No: 7, Gönyeli');
+  expect(await tid(page, 'odeme-telefon').inputValue()).toBe('0533 111 22 33');
+  expect(await tid(page, 'odeme-not').inputValue()).toBe('Zili çalma');
+  expect(await tid(page, 'odeme-yontemi-kapida').getAttribute('aria-checked')).toBe('true');
   // The guest cart went to the service on sign-in.
-  const aktarim = await j.istekBekle({ yol: '/api/v1/sepet/ekle', yontem: 'POST' });
-  assert.deepEqual(aktarim.govde, { urun_id: 59, adet: 1 });
-  await j.metinGorunsun('Adana Dürüm ×1');
+  const aktarim = await standin.istekBekle({ yol: '/api/v1/sepet/ekle', yontem: 'POST' });
+  expect(aktarim.govde).toEqual({ urun_id: 59, adet: 1 });
+  await metinGorunsun(page, 'Adana Dürüm ×1');
 
   // The contract is not part of the draft and is checked before sending.
   await onayla.click();
-  await tid(j, 'odeme-hata').getByText('Mesafeli satış sözleşmesini onaylaman gerekiyor.', { exact: true }).waitFor();
-  assert.deepEqual(await siparisIstekleri(j), []);
-  await tid(j, 'odeme-sozlesme').click();
+  await expect(
+    tid(page, 'odeme-hata').getByText('Mesafeli satış sözleşmesini onaylaman gerekiyor.', { exact: true }),
+  ).toBeVisible();
+  expect(await siparisIstekleri(standin)).toEqual([]);
+  await tid(page, 'odeme-sozlesme').click();
   await onayla.click();
 
-  await yolBekle(j, '/siparis-sonuc');
-  await j.metinGorunsun('Siparişin alındı', { exact: true });
-  const [istek] = await siparisIstekleri(j);
-  assert.deepEqual(istek.govde, {
+  await yolBekle(page, '/siparis-sonuc');
+  await metinGorunsun(page, 'Siparişin alındı', true);
+  const [istek] = await siparisIstekleri(standin);
+  expect(istek.govde).toEqual({
     magaza_id: 6,
     odeme_tipi: 'kapida',
     adres: 'Atatürk Caddesi No: 7, Gönyeli',
@@ -191,42 +189,45 @@ journey('a guest checks out through sign-in and comes back to the typed form, th
     not: 'Zili çalma',
     sozlesme: true,
   });
-  const siparisler = (await servis(j, 'GET', '/siparisler?sayfa=1', await servisOturumu(j))) as unknown as {
+  const siparisler = (await servis(standin, 'GET', '/siparisler?sayfa=1', await servisOturumu(standin))) as unknown as {
     id: number;
   }[];
   const enYeni = Math.max(...siparisler.map((s) => s.id));
-  await tid(j, 'siparis-no').getByText(`Sipariş no: #${enYeni}`, { exact: true }).waitFor();
+  await expect(tid(page, 'siparis-no').getByText(`Sipariş no: #${enYeni}`, { exact: true })).toBeVisible();
   // Cash on delivery: no IBAN block.
-  assert.equal(await tid(j, 'iban').count(), 0);
+  expect(await tid(page, 'iban').count()).toBe(0);
 
   // Checkout gave way to the result: the browser's back lands on the home page that was below it.
-  await tid(j, 'marka-geri').waitFor();
-  assert.deepEqual(j.sayfaHatalari, []);
-  await j.page.goBack();
-  await j.page.waitForTimeout(700);
-  assert.notEqual(new URL(j.page.url()).pathname, '/odeme/6', 'browser back reopened the replaced checkout');
-  assert.equal(new URL(j.page.url()).pathname, '/');
-  await j.page.getByPlaceholder('Ürün, mağaza veya hizmet ara').first().waitFor();
+  await expect(tid(page, 'marka-geri')).toBeVisible();
+  expect(sayfaHatalari).toEqual([]);
+  await page.goBack();
+  // Back has landed once the address has left the result and the result page has left the markup.
+  await expect.poll(() => yol(page), { message: 'browser back left the result' }).not.toBe('/siparis-sonuc');
+  await expect(page.locator('[data-testid="siparis-no"]'), 'the result page stays after browser back').toHaveCount(0);
+  await expect(page.getByPlaceholder('Ürün, mağaza veya hizmet ara').first()).toBeVisible();
+  expect(yol(page), 'browser back reopened the replaced checkout').not.toBe('/odeme/6');
+  expect(yol(page)).toBe('/');
+  expect(await tid(page, 'odeme-onayla').count(), 'browser back shows checkout').toBe(0);
 });
 
-journey('a saved address sends only its id; "Stok yetersiz" shows above the button, which works again', async (j) => {
-  const token = await servisOturumu(j);
-  await servis(j, 'POST', '/sepet/ekle', token, { urun_id: 40, adet: 1 });
-  await uygulamadaGiris(j);
-  await yolBekle(j, '/');
-  await j.sayfaAc('/sepet');
-  await tid(j, 'siparisi-tamamla-4').click();
-  await yolBekle(j, '/odeme/4');
+test('a saved address sends only its id; "Stok yetersiz" shows above the button, which works again', async ({ page, standin, sayfaHatalari }) => {
+  const token = await servisOturumu(standin);
+  await servis(standin, 'POST', '/sepet/ekle', token, { urun_id: 40, adet: 1 });
+  await uygulamadaGiris(page);
+  await yolBekle(page, '/');
+  await page.goto('/sepet');
+  await tid(page, 'siparisi-tamamla-4').click();
+  await yolBekle(page, '/odeme/4');
 
   // The first saved address is chosen: the typed-address inputs are not offered.
-  await tid(j, 'adres-1').waitFor();
-  assert.equal(await tid(j, 'adres-1').getAttribute('aria-checked'), 'true');
-  assert.equal(await tid(j, 'odeme-adres').count(), 0);
-  await tid(j, 'adres-2').click();
-  await tid(j, 'odeme-yontemi-eft').click();
-  await tid(j, 'odeme-sozlesme').click();
+  await expect(tid(page, 'adres-1')).toBeVisible();
+  expect(await tid(page, 'adres-1').getAttribute('aria-checked')).toBe('true');
+  expect(await tid(page, 'odeme-adres').count()).toBe(0);
+  await tid(page, 'adres-2').click();
+  await tid(page, 'odeme-yontemi-eft').click();
+  await tid(page, 'odeme-sozlesme').click();
 
-  await j.hataEkle({
+  await standin.hataEkle({
     yol: '/api/v1/siparis',
     yontem: 'POST',
     tur: 'zarf',
@@ -235,68 +236,68 @@ journey('a saved address sends only its id; "Stok yetersiz" shows above the butt
     kod: 'stok_yetersiz',
     kez: 1,
   });
-  const onayla = tid(j, 'odeme-onayla');
+  const onayla = tid(page, 'odeme-onayla');
   await onayla.click();
-  const hata = tid(j, 'odeme-hata');
-  await hata.getByText('Stok yetersiz', { exact: true }).waitFor();
+  const hata = tid(page, 'odeme-hata');
+  await expect(hata.getByText('Stok yetersiz', { exact: true })).toBeVisible();
   const [hataKutusu, dugmeKutusu] = [await hata.boundingBox(), await onayla.boundingBox()];
-  assert.ok(hataKutusu && dugmeKutusu && hataKutusu.y + hataKutusu.height <= dugmeKutusu.y, 'the message sits above the button');
+  expect(
+    hataKutusu !== null && dugmeKutusu !== null && hataKutusu.y + hataKutusu.height <= dugmeKutusu.y,
+    'the message sits above the button',
+  ).toBe(true);
   await pasifBekle(onayla, false);
-  assert.equal(new URL(j.page.url()).pathname, '/odeme/4');
+  expect(yol(page)).toBe('/odeme/4');
   // The form kept its choices.
-  assert.equal(await tid(j, 'adres-2').getAttribute('aria-checked'), 'true');
-  assert.equal(await tid(j, 'odeme-yontemi-eft').getAttribute('aria-checked'), 'true');
+  expect(await tid(page, 'adres-2').getAttribute('aria-checked')).toBe('true');
+  expect(await tid(page, 'odeme-yontemi-eft').getAttribute('aria-checked')).toBe('true');
 
   await onayla.click();
-  await yolBekle(j, '/siparis-sonuc');
-  await tid(j, 'siparis-no').waitFor();
-  const istekler = await siparisIstekleri(j);
-  assert.deepEqual(
-    istekler.map((k) => [k.ariza, k.govde]),
-    [
-      ['zarf', { magaza_id: 4, odeme_tipi: 'eft', adres_id: 2, not: '', sozlesme: true }],
-      [null, { magaza_id: 4, odeme_tipi: 'eft', adres_id: 2, not: '', sozlesme: true }],
-    ],
-  );
+  await yolBekle(page, '/siparis-sonuc');
+  await expect(tid(page, 'siparis-no')).toBeVisible();
+  const istekler = await siparisIstekleri(standin);
+  expect(istekler.map((k) => [k.ariza, k.govde])).toEqual([
+    ['zarf', { magaza_id: 4, odeme_tipi: 'eft', adres_id: 2, not: '', sozlesme: true }],
+    [null, { magaza_id: 4, odeme_tipi: 'eft', adres_id: 2, not: '', sozlesme: true }],
+  ]);
   // EFT to a store with an IBAN: the IBAN row with its copy button.
-  await tid(j, 'iban').getByText(/^IBAN: \S+/).waitFor();
-  await tid(j, 'iban-kopyala').waitFor();
+  await expect(tid(page, 'iban').getByText(/^IBAN: \S+/)).toBeVisible();
+  await expect(tid(page, 'iban-kopyala')).toBeVisible();
   // The cart was reloaded after the order: the store's line is gone.
-  assert.equal((await servisSepeti(j, token)).has(40), false);
+  expect((await servisSepeti(standin, token)).has(40)).toBe(false);
 
   // In-app back from the result skips the replaced checkout.
-  await tid(j, 'marka-geri').click();
-  await yolBekle(j, '/sepet');
-  await j.metinGorunsun('Sepetin boş.', { exact: true });
-  assert.deepEqual(j.sayfaHatalari, []);
+  await tid(page, 'marka-geri').click();
+  await yolBekle(page, '/sepet');
+  await metinGorunsun(page, 'Sepetin boş.', true);
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('registration ends on the sign-in page alone; the new unverified account can ask for the mail again', async (j) => {
-  await j.sayfaAc('/giris');
-  await tid(j, 'giris-kayit').click();
-  await yolBekle(j, '/kayit');
-  await tid(j, 'kayit-ad').fill('Ayşe Yılmaz');
-  await tid(j, 'kayit-email').fill('ayse.e2e@selvimar.test');
-  await tid(j, 'kayit-sifre').fill('gizli123');
-  await tid(j, 'kayit-sifre-tekrar').fill('gizli123');
-  await tid(j, 'kayit-ilce').click();
-  await tid(j, 'kayit-ilce-1').click();
-  await tid(j, 'kayit-belde').click();
-  await tid(j, 'kayit-belde-2').click();
-  await tid(j, 'kayit-mahalle').click();
+test('registration ends on the sign-in page alone; the new unverified account can ask for the mail again', async ({ page, standin, sayfaHatalari }) => {
+  await page.goto('/giris');
+  await tid(page, 'giris-kayit').click();
+  await yolBekle(page, '/kayit');
+  await tid(page, 'kayit-ad').fill('Ayşe Yılmaz');
+  await tid(page, 'kayit-email').fill('ayse.e2e@selvimar.test');
+  await tid(page, 'kayit-sifre').fill('gizli123');
+  await tid(page, 'kayit-sifre-tekrar').fill('gizli123');
+  await tid(page, 'kayit-ilce').click();
+  await tid(page, 'kayit-ilce-1').click();
+  await tid(page, 'kayit-belde').click();
+  await tid(page, 'kayit-belde-2').click();
+  await tid(page, 'kayit-mahalle').click();
   // Yenikent, a neighbourhood of Gönyeli.
-  await tid(j, 'kayit-mahalle-7').click();
-  await tid(j, 'kayit-mahalle-deger').getByText('Yenikent', { exact: true }).waitFor();
+  await tid(page, 'kayit-mahalle-7').click();
+  await expect(tid(page, 'kayit-mahalle-deger').getByText('Yenikent', { exact: true })).toBeVisible();
   // Consent is checked last, after the place.
-  await tid(j, 'kayit-gonder').click();
-  await tid(j, 'kayit-hata').getByText('KVKK aydınlatma metnini onaylaman gerekiyor.', { exact: true }).waitFor();
-  await tid(j, 'kayit-kvkk').click();
-  await tid(j, 'kayit-gonder').click();
+  await tid(page, 'kayit-gonder').click();
+  await expect(tid(page, 'kayit-hata').getByText('KVKK aydınlatma metnini onaylaman gerekiyor.', { exact: true })).toBeVisible();
+  await tid(page, 'kayit-kvkk').click();
+  await tid(page, 'kayit-gonder').click();
 
-  const dialog = tid(j, 'onay-penceresi');
-  await dialog.getByText(/^Kaydın alındı\. ayse\.e2e@selvimar\.test adresine doğrulama bağlantısı gönderdik/).waitFor();
-  const kayit = await j.istekBekle({ yol: '/api/v1/auth/register', yontem: 'POST' });
-  assert.deepEqual(kayit.govde, {
+  const dialog = tid(page, 'onay-penceresi');
+  await expect(dialog.getByText(/^Kaydın alındı\. ayse\.e2e@selvimar\.test adresine doğrulama bağlantısı gönderdik/)).toBeVisible();
+  const kayit = await standin.istekBekle({ yol: '/api/v1/auth/register', yontem: 'POST' });
+  expect(kayit.govde).toEqual({
     kullanici_adi: 'Ayşe Yılmaz',
     email: 'ayse.e2e@selvimar.test',
     sifre: 'gizli123',
@@ -306,44 +307,48 @@ journey('registration ends on the sign-in page alone; the new unverified account
     kvkk: true,
   });
   // Not signed in until the dialog is closed and the user signs in.
-  assert.equal(new URL(j.page.url()).pathname, '/kayit');
+  expect(yol(page)).toBe('/kayit');
   await dialog.getByText('Tamam', { exact: true }).click();
-  await yolBekle(j, '/giris');
-  await tid(j, 'giris-email').waitFor();
-  await j.page.waitForTimeout(300);
-  assert.equal(await tid(j, 'marka-geri').count(), 0, 'the sign-in page stands alone on the stack');
-  assert.equal(await tid(j, 'kayit-ad').count(), 0);
+  await yolBekle(page, '/giris');
+  await expect(tid(page, 'giris-email')).toBeVisible();
+  // The stack has settled once the registration page has left the markup and one sign-in page is left.
+  await expect(page.locator('[data-testid="kayit-ad"]'), 'the registration page stays on the stack').toHaveCount(0);
+  await expect(page.locator('[data-testid="giris-email"]'), 'the first sign-in page stays on the stack').toHaveCount(1);
+  expect(await tid(page, 'marka-geri').count(), 'the sign-in page stands alone on the stack').toBe(0);
+  expect(await tid(page, 'kayit-ad').count()).toBe(0);
 
   // The fresh account is not verified yet.
-  await tid(j, 'giris-email').fill('ayse.e2e@selvimar.test');
-  await tid(j, 'giris-sifre').fill('gizli123');
-  await tid(j, 'giris-gonder').click();
-  await tid(j, 'giris-hata').getByText(/^E-posta adresin henüz doğrulanmadı\./).waitFor();
-  await tid(j, 'giris-dogrulama-tekrar').waitFor();
-  assert.equal(new URL(j.page.url()).pathname, '/giris');
-  assert.deepEqual(j.sayfaHatalari, []);
+  await tid(page, 'giris-email').fill('ayse.e2e@selvimar.test');
+  await tid(page, 'giris-sifre').fill('gizli123');
+  await tid(page, 'giris-gonder').click();
+  await expect(tid(page, 'giris-hata').getByText(/^E-posta adresin henüz doğrulanmadı\./)).toBeVisible();
+  await expect(tid(page, 'giris-dogrulama-tekrar')).toBeVisible();
+  expect(yol(page)).toBe('/giris');
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('an unverified sign-in offers the verification mail again, and it is sent', async (j) => {
-  await j.sayfaAc('/giris');
-  await tid(j, 'giris-email').fill('  dogrulanmamis@selvimar.test ');
-  await tid(j, 'giris-sifre').fill(SIFRE);
-  await tid(j, 'giris-gonder').click();
-  await tid(j, 'giris-hata').getByText(/^E-posta adresin henüz doğrulanmadı\./).waitFor();
-  const tekrar = tid(j, 'giris-dogrulama-tekrar');
-  await tekrar.getByText('Doğrulama e-postasını tekrar gönder', { exact: true }).waitFor();
+test('an unverified sign-in offers the verification mail again, and it is sent', async ({ page, standin, sayfaHatalari }) => {
+  await page.goto('/giris');
+  await tid(page, 'giris-email').fill('  dogrulanmamis@selvimar.test ');
+  await tid(page, 'giris-sifre').fill(SIFRE);
+  await tid(page, 'giris-gonder').click();
+  await expect(tid(page, 'giris-hata').getByText(/^E-posta adresin henüz doğrulanmadı\./)).toBeVisible();
+  const tekrar = tid(page, 'giris-dogrulama-tekrar');
+  await expect(tekrar.getByText('Doğrulama e-postasını tekrar gönder', { exact: true })).toBeVisible();
 
-  await j.logTemizle();
+  await standin.logTemizle();
   await tekrar.click();
-  const istek = await j.istekBekle({ yol: '/api/v1/auth/resend', yontem: 'POST' });
-  assert.deepEqual(istek.govde, { email: 'dogrulanmamis@selvimar.test' });
-  await tid(j, 'mesaj-cubugu').getByText(/^Hesabın henüz doğrulanmadıysa doğrulama bağlantısını yeniden gönderdik/).waitFor();
-  assert.equal(new URL(j.page.url()).pathname, '/giris');
+  const istek = await standin.istekBekle({ yol: '/api/v1/auth/resend', yontem: 'POST' });
+  expect(istek.govde).toEqual({ email: 'dogrulanmamis@selvimar.test' });
+  await expect(
+    tid(page, 'mesaj-cubugu').getByText(/^Hesabın henüz doğrulanmadıysa doğrulama bağlantısını yeniden gönderdik/),
+  ).toBeVisible();
+  expect(yol(page)).toBe('/giris');
 
   // Another refusal code hides the offer again.
-  await tid(j, 'giris-sifre').fill('yanlis-sifre');
-  await tid(j, 'giris-gonder').click();
-  await tid(j, 'giris-hata').getByText('E-posta veya şifre hatalı.', { exact: true }).waitFor();
-  assert.equal(await tekrar.count(), 0);
-  assert.deepEqual(j.sayfaHatalari, []);
+  await tid(page, 'giris-sifre').fill('yanlis-sifre');
+  await tid(page, 'giris-gonder').click();
+  await expect(tid(page, 'giris-hata').getByText('E-posta veya şifre hatalı.', { exact: true })).toBeVisible();
+  expect(await tekrar.count()).toBe(0);
+  expect(sayfaHatalari).toEqual([]);
 });

@@ -1,15 +1,13 @@
-import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import type { Locator } from 'playwright-core';
-import { journey, type KayitliIstek, type Yolculuk } from './harness';
+import { expect, metinGorunsun, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 // Storefront journeys: the product page, the marketplace tab and the store page, as a user meets them.
 
 const API = '/api/v1';
 
 /** The visible element of a testID (covered pages stay in the markup on the web). */
-const gorunen = (j: Yolculuk, testId: string): Locator =>
-  j.page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
+const gorunen = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 
 // The web leaves a control's selected state out of the markup, so journeys read the icon it shows.
 const GLIFLER = createRequire(__filename)(
@@ -18,14 +16,7 @@ const GLIFLER = createRequire(__filename)(
 
 /** Waits until the element's text is the given icon's glyph followed by `metin`. */
 async function ikonluMetin(l: Locator, ikon: string, metin = ''): Promise<void> {
-  const beklenen = String.fromCodePoint(GLIFLER[ikon]) + metin;
-  const son = Date.now() + 10_000;
-  let simdi = await l.textContent();
-  while (simdi !== beklenen && Date.now() < son) {
-    await new Promise((r) => setTimeout(r, 100));
-    simdi = await l.textContent();
-  }
-  assert.equal(simdi, beklenen, `expected the ${ikon} icon`);
+  await expect(l, `expected the ${ikon} icon`).toHaveText(String.fromCodePoint(GLIFLER[ikon]) + metin);
 }
 
 const sorguDegeri = (k: KayitliIstek, ad: string): string | undefined => k.sorgu.find(([a]) => a === ad)?.[1];
@@ -40,16 +31,16 @@ const izgaraIstegi =
     Object.entries(beklenen).every(([ad, deger]) => sorguDegeri(k, ad) === deger);
 
 /** What the stand-in itself answers for a product query; asked with limit 100 so grid matchers never see it. */
-async function standinUrunleri(j: Yolculuk, sorgu: Record<string, string>): Promise<number[]> {
-  const adres = new URL(`${j.standinUrl}${API}/urunler`);
+async function standinUrunleri(standin: Standin, sorgu: Record<string, string>): Promise<number[]> {
+  const adres = new URL(`${standin.url}${API}/urunler`);
   for (const [ad, deger] of Object.entries({ ...sorgu, limit: '100' })) adres.searchParams.set(ad, deger);
   const zarf = (await (await fetch(adres)).json()) as { veri: { urunler: { id: number }[] } };
   return zarf.veri.urunler.map((u) => u.id);
 }
 
 /** Ids of the product cards of the marketplace's main grid on screen, in order (shelf cards left out). */
-function izgaraKartlari(j: Yolculuk): Promise<number[]> {
-  return j.page.evaluate(() => {
+function izgaraKartlari(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
     const vitrin = Array.from(document.querySelectorAll('[data-testid="urun-vitrini"]')).find((e) => e.checkVisibility());
     if (!vitrin) return [];
     return Array.from(vitrin.querySelectorAll('[data-testid^="urun-karti-"]'))
@@ -60,234 +51,228 @@ function izgaraKartlari(j: Yolculuk): Promise<number[]> {
 }
 
 /** Waits until the grid begins with the given ids. */
-async function izgaraBaslasin(j: Yolculuk, ilkler: number[]): Promise<void> {
-  const son = Date.now() + 10_000;
-  let kartlar = await izgaraKartlari(j);
-  while (JSON.stringify(kartlar.slice(0, ilkler.length)) !== JSON.stringify(ilkler) && Date.now() < son) {
-    await j.page.waitForTimeout(100);
-    kartlar = await izgaraKartlari(j);
-  }
-  assert.deepEqual(kartlar.slice(0, ilkler.length), ilkler, `grid shows ${kartlar.join(',')}`);
+async function izgaraBaslasin(page: Page, ilkler: number[]): Promise<void> {
+  await expect
+    .poll(async () => (await izgaraKartlari(page)).slice(0, ilkler.length), { message: 'the first cards of the grid' })
+    .toEqual(ilkler);
 }
 
 /** The guest cart lines the stand-in was last asked to price. */
-async function sonMisafirKalemleri(j: Yolculuk): Promise<unknown> {
-  const istekler = (await j.standinLog()).filter((k) => k.yontem === 'POST' && k.yol === `${API}/sepet/misafir`);
-  assert.ok(istekler.length > 0, 'no guest cart request');
+async function sonMisafirKalemleri(standin: Standin): Promise<unknown> {
+  const istekler = (await standin.log()).filter((k) => k.yontem === 'POST' && k.yol === `${API}/sepet/misafir`);
+  expect(istekler.length, 'no guest cart request').toBeGreaterThan(0);
   return (istekler[istekler.length - 1].govde as { kalemler?: unknown }).kalemler;
 }
 
-async function rozetGorunsun(j: Yolculuk, metin: string): Promise<void> {
-  const rozet = gorunen(j, 'sepet-rozeti');
-  await rozet.filter({ hasText: new RegExp(`^${metin}$`) }).waitFor();
+async function rozetGorunsun(page: Page, metin: string): Promise<void> {
+  const rozet = gorunen(page, 'sepet-rozeti');
+  await expect(rozet.filter({ hasText: new RegExp(`^${metin}$`) })).toBeVisible();
 }
 
 /** Signs in through the app's own sign-in page. */
-async function girisYap(j: Yolculuk): Promise<void> {
-  await j.sayfaAc('/giris');
-  await gorunen(j, 'giris-email').fill('demo@selvimar.test');
-  await gorunen(j, 'giris-sifre').fill('demo1234');
-  await gorunen(j, 'giris-gonder').click();
-  await j.istekBekle((k) => k.yontem === 'POST' && k.yol === `${API}/auth/login`);
+async function girisYap(page: Page, standin: Standin): Promise<void> {
+  await page.goto('/giris');
+  await gorunen(page, 'giris-email').fill('demo@selvimar.test');
+  await gorunen(page, 'giris-sifre').fill('demo1234');
+  await gorunen(page, 'giris-gonder').click();
+  await standin.istekBekle((k) => k.yontem === 'POST' && k.yol === `${API}/auth/login`);
   // A successful sign-in leads home.
-  await j.page.waitForURL((u) => u.pathname === '/');
+  await page.waitForURL((u) => u.pathname === '/');
 }
 
-journey('a guest adds a product; the badge counts it and a reload keeps the guest cart', async (j) => {
-  await j.sayfaAc('/urun/3');
-  await j.metinGorunsun('Taşınabilir Şarj Cihazı 20000 mAh');
-  await gorunen(j, 'sepete-ekle').click();
-  await j.metinGorunsun('Sepete eklendi', { exact: true });
-  await rozetGorunsun(j, '1');
-  assert.deepEqual(await sonMisafirKalemleri(j), [{ urun_id: 3, adet: 1 }]);
+test('a guest adds a product; the badge counts it and a reload keeps the guest cart', async ({ page, standin, sayfaHatalari, baseURL }) => {
+  await page.goto('/urun/3');
+  await metinGorunsun(page, 'Taşınabilir Şarj Cihazı 20000 mAh');
+  await gorunen(page, 'sepete-ekle').click();
+  await metinGorunsun(page, 'Sepete eklendi', true);
+  await rozetGorunsun(page, '1');
+  expect(await sonMisafirKalemleri(standin)).toEqual([{ urun_id: 3, adet: 1 }]);
 
-  await gorunen(j, 'sepete-ekle').click();
-  await rozetGorunsun(j, '2');
-  assert.deepEqual(await sonMisafirKalemleri(j), [{ urun_id: 3, adet: 2 }]);
+  await gorunen(page, 'sepete-ekle').click();
+  await rozetGorunsun(page, '2');
+  expect(await sonMisafirKalemleri(standin)).toEqual([{ urun_id: 3, adet: 2 }]);
   // Nothing of a guest's cart needs an account.
-  assert.equal(j.page.url(), `${j.uygulamaUrl}/urun/3`);
+  expect(page.url()).toBe(`${baseURL}/urun/3`);
 
-  await j.logTemizle();
-  await j.page.reload({ waitUntil: 'load' });
-  await j.metinGorunsun('Taşınabilir Şarj Cihazı 20000 mAh');
-  await rozetGorunsun(j, '2');
+  await standin.logTemizle();
+  await page.reload({ waitUntil: 'load' });
+  await metinGorunsun(page, 'Taşınabilir Şarj Cihazı 20000 mAh');
+  await rozetGorunsun(page, '2');
   // The lines came back from the device, not from the service.
-  assert.deepEqual(await sonMisafirKalemleri(j), [{ urun_id: 3, adet: 2 }]);
-  assert.deepEqual(j.sayfaHatalari, []);
+  expect(await sonMisafirKalemleri(standin)).toEqual([{ urun_id: 3, adet: 2 }]);
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('a product with variants starts on the first in stock and adds the chosen variant', async (j) => {
-  await j.sayfaAc('/urun/25');
-  await j.metinGorunsun('Basic Pamuklu Tişört');
+test('a product with variants starts on the first in stock and adds the chosen variant', async ({ page, standin, sayfaHatalari }) => {
+  await page.goto('/urun/25');
+  await metinGorunsun(page, 'Basic Pamuklu Tişört');
   // S and M are sold out: shown so, not selectable; L is chosen at start with its own price.
-  await gorunen(j, 'varyant-100251').filter({ hasText: 'S · Tükendi' }).waitFor();
-  await gorunen(j, 'varyant-100252').filter({ hasText: 'M · Tükendi' }).waitFor();
+  await expect(gorunen(page, 'varyant-100251').filter({ hasText: 'S · Tükendi' })).toBeVisible();
+  await expect(gorunen(page, 'varyant-100252').filter({ hasText: 'M · Tükendi' })).toBeVisible();
   // The chosen chip carries the check mark.
-  await ikonluMetin(gorunen(j, 'varyant-100253'), 'check', 'L');
-  assert.equal(await gorunen(j, 'varyant-100254').textContent(), 'XL');
-  assert.equal(await gorunen(j, 'urun-fiyat').textContent(), '259.90 ₺');
-  await ikonluMetin(gorunen(j, 'stok-satiri'), 'package-variant-closed', 'Stokta 6 adet');
+  await ikonluMetin(gorunen(page, 'varyant-100253'), 'check', 'L');
+  expect(await gorunen(page, 'varyant-100254').textContent()).toBe('XL');
+  expect(await gorunen(page, 'urun-fiyat').textContent()).toBe('259.90 ₺');
+  await ikonluMetin(gorunen(page, 'stok-satiri'), 'package-variant-closed', 'Stokta 6 adet');
 
-  await gorunen(j, 'sepete-ekle').click();
-  await j.metinGorunsun('Sepete eklendi', { exact: true });
-  assert.deepEqual(await sonMisafirKalemleri(j), [{ urun_id: 100253, adet: 1 }]);
+  await gorunen(page, 'sepete-ekle').click();
+  await metinGorunsun(page, 'Sepete eklendi', true);
+  expect(await sonMisafirKalemleri(standin)).toEqual([{ urun_id: 100253, adet: 1 }]);
 
   // Choosing XL moves the stock line with it, and the next add sends XL.
-  await gorunen(j, 'varyant-100254').click();
-  await gorunen(j, 'stok-satiri').filter({ hasText: 'Son 2 adet kaldı' }).waitFor();
-  await ikonluMetin(gorunen(j, 'varyant-100254'), 'check', 'XL');
-  assert.equal(await gorunen(j, 'varyant-100253').textContent(), 'L');
-  await gorunen(j, 'sepete-ekle').click();
-  await rozetGorunsun(j, '2');
-  assert.deepEqual(await sonMisafirKalemleri(j), [
+  await gorunen(page, 'varyant-100254').click();
+  await expect(gorunen(page, 'stok-satiri').filter({ hasText: 'Son 2 adet kaldı' })).toBeVisible();
+  await ikonluMetin(gorunen(page, 'varyant-100254'), 'check', 'XL');
+  expect(await gorunen(page, 'varyant-100253').textContent()).toBe('L');
+  await gorunen(page, 'sepete-ekle').click();
+  await rozetGorunsun(page, '2');
+  expect(await sonMisafirKalemleri(standin)).toEqual([
     { urun_id: 100253, adet: 1 },
     { urun_id: 100254, adet: 1 },
   ]);
-  assert.deepEqual(j.sayfaHatalari, []);
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('a guest who taps the heart or sends a question is sent to sign in, and nothing is sent', async (j) => {
-  await j.sayfaAc('/urun/3');
-  await j.metinGorunsun('Taşınabilir Şarj Cihazı 20000 mAh');
-  await gorunen(j, 'favori').click();
-  await j.page.waitForURL((u) => u.pathname === '/giris');
-  await gorunen(j, 'giris-email').waitFor();
+test('a guest who taps the heart or sends a question is sent to sign in, and nothing is sent', async ({ page, standin }) => {
+  await page.goto('/urun/3');
+  await metinGorunsun(page, 'Taşınabilir Şarj Cihazı 20000 mAh');
+  await gorunen(page, 'favori').click();
+  await page.waitForURL((u) => u.pathname === '/giris');
+  await expect(gorunen(page, 'giris-email')).toBeVisible();
 
-  await j.sayfaAc('/urun/3');
-  await gorunen(j, 'soru-alani').fill('Kutusu orijinal mi?');
-  await gorunen(j, 'soru-gonder').click();
-  await j.page.waitForURL((u) => u.pathname === '/giris');
-  await gorunen(j, 'giris-email').waitFor();
+  await page.goto('/urun/3');
+  await gorunen(page, 'soru-alani').fill('Kutusu orijinal mi?');
+  await gorunen(page, 'soru-gonder').click();
+  await page.waitForURL((u) => u.pathname === '/giris');
+  await expect(gorunen(page, 'giris-email')).toBeVisible();
 
-  const gidenler = (await j.standinLog()).filter(
+  const gidenler = (await standin.log()).filter(
     (k) => k.yol.startsWith(`${API}/favoriler`) || (k.yontem === 'POST' && k.yol.startsWith(`${API}/urunler/`)),
   );
-  assert.deepEqual(gidenler, []);
+  expect(gidenler).toEqual([]);
 });
 
-journey('a signed-in user asks a question and toggles the favourite', async (j) => {
-  await girisYap(j);
-  await j.sayfaAc('/urun/3');
-  await j.metinGorunsun('Taşınabilir Şarj Cihazı 20000 mAh');
-  await gorunen(j, 'sorular-basligi').filter({ hasText: 'Satıcıya sor (0)' }).waitFor();
+test('a signed-in user asks a question and toggles the favourite', async ({ page, standin, sayfaHatalari }) => {
+  await girisYap(page, standin);
+  await page.goto('/urun/3');
+  await metinGorunsun(page, 'Taşınabilir Şarj Cihazı 20000 mAh');
+  await expect(gorunen(page, 'sorular-basligi').filter({ hasText: 'Satıcıya sor (0)' })).toBeVisible();
 
-  await gorunen(j, 'soru-alani').fill('  Kutusu orijinal mi?  ');
-  await gorunen(j, 'soru-gonder').click();
-  await j.metinGorunsun('Sorun satıcıya iletildi.', { exact: true });
-  const soru = await j.istekBekle({ yol: `${API}/urunler/3/soru`, yontem: 'POST' });
-  assert.deepEqual(soru.govde, { soru: 'Kutusu orijinal mi?' });
-  assert.equal(soru.yetkili, true);
+  await gorunen(page, 'soru-alani').fill('  Kutusu orijinal mi?  ');
+  await gorunen(page, 'soru-gonder').click();
+  await metinGorunsun(page, 'Sorun satıcıya iletildi.', true);
+  const soru = await standin.istekBekle({ yol: `${API}/urunler/3/soru`, yontem: 'POST' });
+  expect(soru.govde).toEqual({ soru: 'Kutusu orijinal mi?' });
+  expect(soru.yetkili).toBe(true);
   // The list is asked again and shows the new question, still unanswered; the field is empty again.
-  await gorunen(j, 'sorular-basligi').filter({ hasText: 'Satıcıya sor (1)' }).waitFor();
-  await j.metinGorunsun(/: Kutusu orijinal mi\?$/);
-  await j.metinGorunsun('Cevap bekleniyor', { exact: true });
-  assert.equal(await gorunen(j, 'soru-alani').inputValue(), '');
+  await expect(gorunen(page, 'sorular-basligi').filter({ hasText: 'Satıcıya sor (1)' })).toBeVisible();
+  await metinGorunsun(page, /: Kutusu orijinal mi\?$/);
+  await metinGorunsun(page, 'Cevap bekleniyor', true);
+  expect(await gorunen(page, 'soru-alani').inputValue()).toBe('');
 
-  const kalp = gorunen(j, 'favori');
-  await j.istekBekle({ yol: `${API}/favoriler/ids`, yontem: 'GET' });
+  const kalp = gorunen(page, 'favori');
+  await standin.istekBekle({ yol: `${API}/favoriler/ids`, yontem: 'GET' });
   await ikonluMetin(kalp, 'heart-outline');
   await kalp.click();
-  await j.istekBekle({ yol: `${API}/favoriler/3`, yontem: 'POST' });
+  await standin.istekBekle({ yol: `${API}/favoriler/3`, yontem: 'POST' });
   await ikonluMetin(kalp, 'heart');
   await kalp.click();
-  await j.istekBekle({ yol: `${API}/favoriler/3`, yontem: 'DELETE' });
+  await standin.istekBekle({ yol: `${API}/favoriler/3`, yontem: 'DELETE' });
   await ikonluMetin(kalp, 'heart-outline');
-  const favoriIstekleri = (await j.standinLog())
+  const favoriIstekleri = (await standin.log())
     .filter((k) => k.yol === `${API}/favoriler/3`)
     .map((k) => `${k.yontem} ${String(k.yetkili)}`);
-  assert.deepEqual(favoriIstekleri, ['POST true', 'DELETE true']);
-  assert.deepEqual(j.sayfaHatalari, []);
+  expect(favoriIstekleri).toEqual(['POST true', 'DELETE true']);
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('the marketplace sorts, filters by category, pages on scroll and searches', async (j) => {
-  const fiyataGore = await standinUrunleri(j, { kanal: 'alisveris', sira: 'fiyat_asc' });
-  const gidaFiyataGore = await standinUrunleri(j, { kanal: 'alisveris', sira: 'fiyat_asc', kategori: 'gida' });
-  assert.ok(gidaFiyataGore.length > 20, 'the food category needs a second page');
-  await j.logTemizle();
+test('the marketplace sorts, filters by category, pages on scroll and searches', async ({ page, standin, sayfaHatalari }) => {
+  const fiyataGore = await standinUrunleri(standin, { kanal: 'alisveris', sira: 'fiyat_asc' });
+  const gidaFiyataGore = await standinUrunleri(standin, { kanal: 'alisveris', sira: 'fiyat_asc', kategori: 'gida' });
+  expect(gidaFiyataGore.length, 'the food category needs a second page').toBeGreaterThan(20);
+  await standin.logTemizle();
 
-  await j.sayfaAc('/alisveris');
-  const ilk = await j.istekBekle(izgaraIstegi({ kanal: 'alisveris', sayfa: '1' }));
-  assert.equal(sorguDegeri(ilk, 'sira'), undefined);
-  await gorunen(j, 'vitrin-bolum-raf-ind').waitFor();
-  await gorunen(j, 'vitrin-toplam').filter({ hasText: '81 ürün' }).waitFor();
+  await page.goto('/alisveris');
+  const ilk = await standin.istekBekle(izgaraIstegi({ kanal: 'alisveris', sayfa: '1' }));
+  expect(sorguDegeri(ilk, 'sira')).toBe(undefined);
+  await expect(gorunen(page, 'vitrin-bolum-raf-ind')).toBeVisible();
+  await expect(gorunen(page, 'vitrin-toplam').filter({ hasText: '81 ürün' })).toBeVisible();
 
   // Sort: a new first page with the key, the grid starts again in the new order.
-  await j.logTemizle();
-  await gorunen(j, 'vitrin-sirala').click();
-  await gorunen(j, 'vitrin-sira-fiyat_asc').click();
-  await j.istekBekle(izgaraIstegi({ kanal: 'alisveris', sira: 'fiyat_asc', sayfa: '1' }));
-  await izgaraBaslasin(j, fiyataGore.slice(0, 4));
-  await gorunen(j, 'vitrin-sirala').filter({ hasText: 'Fiyat: düşükten yükseğe' }).waitFor();
+  await standin.logTemizle();
+  await gorunen(page, 'vitrin-sirala').click();
+  await gorunen(page, 'vitrin-sira-fiyat_asc').click();
+  await standin.istekBekle(izgaraIstegi({ kanal: 'alisveris', sira: 'fiyat_asc', sayfa: '1' }));
+  await izgaraBaslasin(page, fiyataGore.slice(0, 4));
+  await expect(gorunen(page, 'vitrin-sirala').filter({ hasText: 'Fiyat: düşükten yükseğe' })).toBeVisible();
 
   // Category: the chip asks with its code, keeping the sort.
-  await j.logTemizle();
-  await gorunen(j, 'vitrin-kategori-gida').click();
-  await j.istekBekle(izgaraIstegi({ kategori: 'gida', sira: 'fiyat_asc', sayfa: '1' }));
-  await izgaraBaslasin(j, gidaFiyataGore.slice(0, 4));
-  await gorunen(j, 'vitrin-toplam').filter({ hasText: `${gidaFiyataGore.length} ürün` }).waitFor();
-  assert.equal((await j.standinLog()).filter(izgaraIstegi({ sayfa: '2' })).length, 0);
+  await standin.logTemizle();
+  await gorunen(page, 'vitrin-kategori-gida').click();
+  await standin.istekBekle(izgaraIstegi({ kategori: 'gida', sira: 'fiyat_asc', sayfa: '1' }));
+  await izgaraBaslasin(page, gidaFiyataGore.slice(0, 4));
+  await expect(gorunen(page, 'vitrin-toplam').filter({ hasText: `${gidaFiyataGore.length} ürün` })).toBeVisible();
+  expect((await standin.log()).filter(izgaraIstegi({ sayfa: '2' })).length).toBe(0);
 
   // Scrolling towards the end asks for page 2 of the same choice; its products join the grid.
-  const vitrin = gorunen(j, 'urun-vitrini');
+  const vitrin = gorunen(page, 'urun-vitrini');
   const sonrakiSayfa = izgaraIstegi({ kategori: 'gida', sira: 'fiyat_asc', sayfa: '2' });
-  const son = Date.now() + 15_000;
-  while (!(await j.standinLog()).some(sonrakiSayfa)) {
-    assert.ok(Date.now() < son, 'scrolling to the end asked for no second page');
+  await expect(async () => {
     await vitrin.hover();
-    await j.page.mouse.wheel(0, 1500);
-    await j.page.waitForTimeout(150);
-  }
+    await page.mouse.wheel(0, 1500);
+    expect((await standin.log()).some(sonrakiSayfa), 'scrolling to the end asked for no second page').toBe(true);
+  }).toPass({ timeout: 15_000, intervals: [150] });
   const sonUrun = gidaFiyataGore[gidaFiyataGore.length - 1];
   await vitrin.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  await gorunen(j, `urun-karti-${sonUrun}`).waitFor();
-  const kartlar = await izgaraKartlari(j);
-  assert.ok(kartlar.includes(sonUrun) && kartlar.every((id) => gidaFiyataGore.includes(id)), `grid shows ${kartlar.join(',')}`);
+  await expect(gorunen(page, `urun-karti-${sonUrun}`)).toBeVisible();
+  const kartlar = await izgaraKartlari(page);
+  expect(kartlar.includes(sonUrun) && kartlar.every((id) => gidaFiyataGore.includes(id)), `grid shows ${kartlar.join(',')}`).toBe(true);
 
   // Search from the brand bar: the shopping page shows only the matches, without shelves and stores.
-  const sonuclar = await standinUrunleri(j, { kanal: 'alisveris', q: 'kulaklık' });
-  assert.ok(sonuclar.length > 0);
-  await j.logTemizle();
-  const ara = gorunen(j, 'marka-ara');
+  const sonuclar = await standinUrunleri(standin, { kanal: 'alisveris', q: 'kulaklık' });
+  expect(sonuclar.length).toBeGreaterThan(0);
+  await standin.logTemizle();
+  const ara = gorunen(page, 'marka-ara');
   await ara.fill('kulaklık');
   await ara.press('Enter');
-  await j.page.waitForURL((u) => u.pathname === '/alisveris' && u.searchParams.get('q') === 'kulaklık');
-  await j.istekBekle(izgaraIstegi({ kanal: 'alisveris', q: 'kulaklık', sayfa: '1' }));
-  await gorunen(j, 'vitrin-bolum-baslik').filter({ hasText: 'Sonuçlar: "kulaklık"' }).waitFor();
-  await izgaraBaslasin(j, sonuclar);
-  assert.deepEqual((await izgaraKartlari(j)).sort(), [...sonuclar].sort());
+  await page.waitForURL((u) => u.pathname === '/alisveris' && u.searchParams.get('q') === 'kulaklık');
+  await standin.istekBekle(izgaraIstegi({ kanal: 'alisveris', q: 'kulaklık', sayfa: '1' }));
+  await expect(gorunen(page, 'vitrin-bolum-baslik').filter({ hasText: 'Sonuçlar: "kulaklık"' })).toBeVisible();
+  await izgaraBaslasin(page, sonuclar);
+  expect((await izgaraKartlari(page)).sort()).toEqual([...sonuclar].sort());
   for (const bolum of ['vitrin-bolum-magazalar', 'vitrin-bolum-raf-ind', 'vitrin-bolum-raf-one', 'vitrin-bolum-raf-yeni']) {
-    assert.equal(await j.page.locator(`[data-testid="${bolum}"]`).filter({ visible: true }).count(), 0, bolum);
+    expect(await page.locator(`[data-testid="${bolum}"]`).filter({ visible: true }).count(), bolum).toBe(0);
   }
-  assert.deepEqual(j.sayfaHatalari, []);
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('the store button of a product opens its store page', async (j) => {
-  await j.sayfaAc('/urun/25');
-  const dugme = gorunen(j, 'magazayi-gor');
-  await dugme.filter({ hasText: 'Mağazayı gör: Mağusa Moda' }).waitFor();
+test('the store button of a product opens its store page', async ({ page, standin, sayfaHatalari }) => {
+  await page.goto('/urun/25');
+  const dugme = gorunen(page, 'magazayi-gor');
+  await expect(dugme.filter({ hasText: 'Mağazayı gör: Mağusa Moda' })).toBeVisible();
   await dugme.click();
-  await j.page.waitForURL((u) => u.pathname === '/magaza/3');
-  await gorunen(j, 'magaza-adi').filter({ hasText: /^Mağusa Moda$/ }).waitFor();
-  await j.istekBekle({ yol: `${API}/magazalar/3`, yontem: 'GET' });
+  await page.waitForURL((u) => u.pathname === '/magaza/3');
+  await expect(gorunen(page, 'magaza-adi').filter({ hasText: /^Mağusa Moda$/ })).toBeVisible();
+  await standin.istekBekle({ yol: `${API}/magazalar/3`, yontem: 'GET' });
   // The store's products include the one we came from.
-  await gorunen(j, 'magaza-urunleri').locator('[data-testid="urun-karti-25"]').first().waitFor();
-  assert.deepEqual(j.sayfaHatalari, []);
+  await expect(gorunen(page, 'magaza-urunleri').locator('[data-testid="urun-karti-25"]').first()).toBeVisible();
+  expect(sayfaHatalari).toEqual([]);
 });
 
-journey('a failing product load shows the error view, and retrying shows the product', async (j) => {
-  await j.hataEkle({ yol: `${API}/urunler/7`, tur: 'zarf', durum: 500, hata: 'Ürün şu an gösterilemiyor.' });
-  await j.sayfaAc('/urun/7');
-  await j.metinGorunsun('Ürün şu an gösterilemiyor.', { exact: true });
-  const tekrar = j.page.getByRole('button', { name: 'Tekrar dene' }).filter({ visible: true });
-  await tekrar.waitFor();
-  assert.equal(await gorunen(j, 'sepete-ekle').count(), 0);
+test('a failing product load shows the error view, and retrying shows the product', async ({ page, standin, sayfaHatalari }) => {
+  await standin.hataEkle({ yol: `${API}/urunler/7`, tur: 'zarf', durum: 500, hata: 'Ürün şu an gösterilemiyor.' });
+  await page.goto('/urun/7');
+  await metinGorunsun(page, 'Ürün şu an gösterilemiyor.', true);
+  const tekrar = page.getByRole('button', { name: 'Tekrar dene' }).filter({ visible: true });
+  await expect(tekrar).toBeVisible();
+  expect(await gorunen(page, 'sepete-ekle').count()).toBe(0);
 
-  await j.hatalariTemizle();
-  await j.logTemizle();
+  await standin.hatalariTemizle();
+  await standin.logTemizle();
   await tekrar.click();
-  await j.istekBekle({ yol: `${API}/urunler/7`, yontem: 'GET' });
-  await gorunen(j, 'sepete-ekle').waitFor();
-  await gorunen(j, 'urun-icerik').waitFor();
-  assert.equal(await j.page.getByText('Ürün şu an gösterilemiyor.').filter({ visible: true }).count(), 0);
-  assert.deepEqual(j.sayfaHatalari, []);
+  await standin.istekBekle({ yol: `${API}/urunler/7`, yontem: 'GET' });
+  await expect(gorunen(page, 'sepete-ekle')).toBeVisible();
+  await expect(gorunen(page, 'urun-icerik')).toBeVisible();
+  expect(await page.getByText('Ürün şu an gösterilemiyor.').filter({ visible: true }).count()).toBe(0);
+  expect(sayfaHatalari).toEqual([]);
 });

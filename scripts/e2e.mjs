@@ -1,7 +1,10 @@
-// Runs the browser journeys (e2e/*.e2e.ts) against the web export in dist/ and a stand-in on a fixed port.
-//   node scripts/e2e.mjs [file ...] [-g name]   run all journeys, or those of some files / with a name part
+// Runs the browser journeys (e2e/*.e2e.ts) with Playwright Test against the web export in dist/ and a stand-in
+// on a fixed port (see playwright.config.ts). Every argument but --build goes to `playwright test`:
+//   node scripts/e2e.mjs [file ...] [-g title]   all journeys, or those of some files / whose title matches
 //   node scripts/e2e.mjs --build ...            build dist/ for the journeys first
+// The last line is "e2e: N passed, N failed", read from the JSON report.
 import { spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +16,8 @@ export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 8789);
 export const E2E_API_URL = `http://127.0.0.1:${E2E_STANDIN_PORT}`;
 
 const KOK = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** Written by the JSON reporter of playwright.config.ts. */
+const RAPOR = path.join(KOK, 'test-results', 'e2e.json');
 
 function calistir(komut, args, secenek = {}) {
   return new Promise((resolve) => {
@@ -35,19 +40,33 @@ export function webDerle() {
   });
 }
 
-/** Runs the journeys; `secenek.stdio` lets a caller read the output. Resolves with the child process. */
-export function yolculuklariBaslat(args, secenek = {}) {
-  const tsx = createRequire(import.meta.url).resolve('tsx/cli');
-  return spawn(process.execPath, [tsx, path.join('e2e', 'calistir.ts'), ...args], {
-    cwd: KOK,
-    stdio: 'inherit',
-    ...secenek,
+/** Runs the journeys; resolves with Playwright's exit code. */
+export function yolculuklariCalistir(args) {
+  rmSync(RAPOR, { force: true });
+  const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
+  return calistir(process.execPath, [cli, 'test', ...args], {
     env: {
       ...process.env,
       E2E_STANDIN_PORT: String(E2E_STANDIN_PORT),
       E2E_WEB_PORT: String(E2E_WEB_PORT),
     },
   });
+}
+
+/**
+ * Counts of the last run from its JSON report, or null when there is none (Playwright stopped before its
+ * reporters ran). An error outside any journey (a file that does not load, a web server that does not start)
+ * counts as one failure, since it fails no journey of its own.
+ */
+export function yolculukSonucu() {
+  let rapor;
+  try {
+    rapor = JSON.parse(readFileSync(RAPOR, 'utf8'));
+  } catch {
+    return null;
+  }
+  const { expected = 0, unexpected = 0, flaky = 0 } = rapor.stats ?? {};
+  return { gecen: expected + flaky, kalan: unexpected + (rapor.errors?.length ?? 0) };
 }
 
 async function main() {
@@ -61,8 +80,10 @@ async function main() {
       return kod;
     }
   }
-  const c = yolculuklariBaslat(args);
-  return new Promise((resolve) => c.on('close', (kod, sinyal) => resolve(kod ?? (sinyal ? 1 : 0))));
+  const kod = await yolculuklariCalistir(args);
+  const sonuc = yolculukSonucu() ?? { gecen: 0, kalan: 1 };
+  console.log(`e2e: ${sonuc.gecen} passed, ${sonuc.kalan} failed`);
+  return kod === 0 && sonuc.kalan === 0 ? 0 : 1;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { webDerle, yolculuklariBaslat } from './e2e.mjs';
+import { webDerle, yolculukSonucu, yolculuklariCalistir } from './e2e.mjs';
 
 const KOK = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const JEST_SONUCU = path.join(KOK, 'test-results', 'jest.json');
@@ -62,18 +62,12 @@ const derlendi = await komutAdimi('web:build', webDerle);
 
 if (derlendi) {
   await adim('e2e', async () => {
-    const c = yolculuklariBaslat([], { stdio: ['ignore', 'pipe', 'inherit'] });
-    let cikti = '';
-    c.stdout.on('data', (d) => {
-      process.stdout.write(d);
-      cikti += d;
-    });
-    const kod = await bitis(c);
-    const satir = [...cikti.matchAll(/^e2e: (\d+) passed, (\d+) failed$/gm)].pop();
-    if (!satir) return { tamam: false, not: 'no result line' };
-    gecen += Number(satir[1]);
-    kalan += Number(satir[2]);
-    return { tamam: kod === 0, not: `${satir[1]} passed, ${satir[2]} failed` };
+    const kod = await yolculuklariCalistir([]);
+    const sonuc = yolculukSonucu();
+    if (!sonuc) return { tamam: false, not: 'no results (playwright did not report)' };
+    gecen += sonuc.gecen;
+    kalan += sonuc.kalan;
+    return { tamam: kod === 0 && sonuc.kalan === 0, not: `${sonuc.gecen} passed, ${sonuc.kalan} failed` };
   });
 } else {
   ozet.push('e2e: skipped (no web build)');

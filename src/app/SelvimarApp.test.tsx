@@ -3,6 +3,10 @@ import { I18nManager, StyleSheet } from 'react-native';
 
 import { AppTheme } from '../core/theme/AppTheme';
 import { fontlariYukle, renderApp, sepetAdedi } from '../test/renderApp';
+import type { Yol } from './yol';
+
+/** Any address, as the address bar would give it; these tests move to stand-in pages too. */
+const y = (metin: string) => metin as Yol;
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(() => Promise.resolve()) }));
 const { reloadAppAsync } = jest.requireMock<{ reloadAppAsync: jest.Mock }>('expo');
@@ -73,7 +77,7 @@ describe('cart button', () => {
   test('follows the stack: back on the page below it shows again', async () => {
     const { router } = await ac('/', 1);
     await act(async () => {
-      void router.push('/giris');
+      void router.push(y('/giris'));
     });
     expect(dugmeYeri().pointerEvents).toBe('none');
     await act(async () => router.pop());

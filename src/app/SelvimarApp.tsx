@@ -20,6 +20,7 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 
 import { AppTheme, navigasyonTemasi } from '../core/theme/AppTheme';
 import { markaFontlari, OUTFIT_800 } from '../core/theme/fonts';
+import { renkler } from '../core/theme/renkler';
 import { yaziYonu } from '../l10n/diller';
 import { t } from '../l10n/t';
 import { KatmanSaglayici } from './katman';
@@ -27,6 +28,7 @@ import type { Rota } from './konum';
 import { useKayit, useObservable } from './registry';
 import { SayfaYigini, useMevcutYol, useRouter, Yonlendirme, YonlendirmeSaglayici } from './router';
 import { bulunamadi as anaBulunamadi, rotalar as anaRotalar } from './routes';
+import { yol as yollar } from './yol';
 
 const BASLIK = 'SELVIMAR';
 
@@ -178,14 +180,14 @@ const _SepetDugmesi = memo(function SepetDugmesi() {
       testID="sepet-dugmesi-yeri"
     >
       <Pressable
-        onPress={() => void router.push('/sepet')}
+        onPress={() => void router.push(yollar.sepet())}
         disabled={!gorunur}
         style={styles.dugme}
         accessibilityRole="button"
         accessibilityLabel={t('Sepet')}
         testID="sepet-dugmesi"
       >
-        <MaterialCommunityIcons name="cart-outline" size={24} color="#FFFFFF" />
+        <MaterialCommunityIcons name="cart-outline" size={24} color={renkler.beyaz} />
         <View style={styles.rozet} testID="sepet-rozeti">
           <Text style={styles.rozetYazisi}>{String(adet)}</Text>
         </View>
@@ -202,11 +204,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#0B4F6C',
+    backgroundColor: renkler.petrol,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: renkler.siyah,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -220,10 +222,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#E8B931',
+    borderColor: renkler.beyaz,
+    backgroundColor: renkler.hardal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rozetYazisi: { color: '#1A1C19', fontFamily: OUTFIT_800, fontWeight: 'normal', fontSize: 11, lineHeight: 14 },
+  rozetYazisi: { color: renkler.komur, fontFamily: OUTFIT_800, fontWeight: 'normal', fontSize: 11, lineHeight: 14 },
 });

@@ -8,7 +8,8 @@ import { FakeApiClient, yetkisiz } from '../test/fakeApiClient';
 import { FakePreferences, FakeSecureStorage } from '../test/fakes';
 import { FakeGoogle, FakePush } from '../test/fakePlatform';
 import { ertele, FakeCihazDeposu, FakeSepetDeposu, sepetYap } from '../test/fakeRepository';
-import { baslat, type Fabrika } from './baslangic';
+import { baslat, varsayilanFabrika, type Fabrika } from './baslangic';
+import { yonlendiriciBagla } from './navigation';
 
 const KULLANICI = { id: 3, kullanici_adi: 'mert', email: 'mert@ornek.com', rol: 'kullanici', email_dogrulandi: true };
 
@@ -140,4 +141,19 @@ test('push registers the device on sign-in and withdraws it on sign-out', async 
   await k.auth().cikis();
   await bekle();
   expect(k.cihaz.cagrilar).toEqual(['kaydet cihaz-token-1', 'sil cihaz-token-1']);
+});
+
+test('start-up hands push the shell\'s way to the notifications page', async () => {
+  const pushBaslat = jest.spyOn(PushService, 'baslat').mockResolvedValue();
+  const gidilen: string[] = [];
+  yonlendiriciBagla({ go: (k) => void gidilen.push(k) });
+  try {
+    await varsayilanFabrika.push({} as Repository, {} as AuthController);
+    const secenekler = pushBaslat.mock.calls[0][2];
+    secenekler.bildirimeGit();
+    expect(gidilen).toEqual(['/bildirimler']);
+  } finally {
+    yonlendiriciBagla(null);
+    pushBaslat.mockRestore();
+  }
 });

@@ -5,6 +5,7 @@ import { Repository } from '../core/repository/Repository';
 import { SepetController } from '../core/SepetController';
 import { DilController } from '../l10n/DilController';
 import type { Kayit } from './kayit';
+import { bildirimeGit } from './navigation';
 
 /** How start-up makes the shared objects; tests hand in their own. */
 export interface Fabrika {
@@ -22,7 +23,8 @@ export const varsayilanFabrika: Fabrika = {
   dil: () => new DilController('tr'),
   repo: (api) => new Repository(api),
   sepet: (repo, girisYapildi) => new SepetController(repo, girisYapildi),
-  push: (repo, auth) => PushService.baslat(repo, auth),
+  // An opened notification leads to the notifications page through the shell's own router.
+  push: (repo, auth) => PushService.baslat(repo, auth, { bildirimeGit }),
 };
 
 const sessiz = () => {};

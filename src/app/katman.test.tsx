@@ -5,6 +5,10 @@ import { Snackbar } from 'react-native-paper';
 import { fontlariYukle, renderApp } from '../test/renderApp';
 import { useKatman, type Katman } from './katman';
 import { useKonum, useRouter, type Router } from './router';
+import type { Yol } from './yol';
+
+/** Any address, as the address bar would give it; these tests move to stand-in pages too. */
+const y = (metin: string) => metin as Yol;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../test/sahteGeriTusu'));
@@ -31,7 +35,7 @@ describe('messages', () => {
   test('a message outlives the page that showed it and stays 4 s unless told otherwise', async () => {
     ac();
     await act(async () => {
-      void routerlar.get('/')!.push('/a');
+      void routerlar.get('/')!.push(y('/a'));
     });
     act(() => katman().mesaj('Sepete eklendi'));
     await act(async () => routerlar.get('/a')!.pop());
@@ -106,7 +110,7 @@ describe('bottom sheets', () => {
   test('while a sheet is open the back button closes it, not the page', async () => {
     ac();
     await act(async () => {
-      void routerlar.get('/')!.push('/a');
+      void routerlar.get('/')!.push(y('/a'));
     });
     acSayfa();
     await act(async () => geriBas());

@@ -1,10 +1,41 @@
 import type { ReactElement } from 'react';
 
-import type { Konum } from './router';
+/** One page's location: its path, its parameters as text, the decoded query and the in-memory extra. */
+export interface Konum {
+  yol: string;
+  parametreler: Record<string, string>;
+  sorgu: Record<string, string>;
+  ekstra: unknown;
+}
 
-/** What a route's page builder receives: the location plus its integer parameters already parsed. */
-export interface RotaKonumu extends Konum {
-  readonly sayilar: Readonly<Record<string, number>>;
+// Parameters that carry ids; anything but plain decimal digits is no id.
+const SAYI_PARAMETRE_ADLARI = ['id', 'magaza'] as const;
+export type SayiParametresi = (typeof SAYI_PARAMETRE_ADLARI)[number];
+const SAYI_PARAMETRELERI: ReadonlySet<string> = new Set(SAYI_PARAMETRE_ADLARI);
+const ONDALIK = /^\d+$/;
+
+/** The parameter names of a path pattern, in path order: "/satici/urun/:id/varyantlar" has ["id"]. */
+export type ParametreAdlari<P extends string> = P extends `${string}/:${infer Ad}/${infer Kalan}`
+  ? [Ad, ...ParametreAdlari<`/${Kalan}`>]
+  : P extends `${string}/:${infer Ad}`
+    ? [Ad]
+    : [];
+
+type Parametreler<P extends string> = string extends P
+  ? Readonly<Record<string, string>>
+  : { readonly [K in ParametreAdlari<P>[number]]: string };
+
+type Sayilar<P extends string> = string extends P
+  ? Readonly<Record<string, number>>
+  : { readonly [K in ParametreAdlari<P>[number] & SayiParametresi]: number };
+
+/**
+ * What a route's page builder receives: the location plus its parameters, typed from the pattern;
+ * ":id" and ":magaza" also arrive parsed in `sayilar`.
+ */
+export interface RotaKonumu<P extends string = string> extends Konum {
+  readonly parametreler: Parametreler<P>;
+  readonly sayilar: Sayilar<P>;
 }
 
 /** One row of the route table: a path pattern (":name" segments are parameters) and its page. */
@@ -13,14 +44,15 @@ export interface Rota {
   readonly page: (k: RotaKonumu) => ReactElement;
 }
 
+/** A row whose page sees the parameters of its own pattern; the matcher guarantees they are there. */
+export function rota<P extends string>(path: P, page: (k: RotaKonumu<P>) => ReactElement): Rota {
+  return { path, page: page as (k: RotaKonumu) => ReactElement };
+}
+
 export interface Eslesme<R extends { path: string } = Rota> {
   readonly rota: R;
   readonly konum: RotaKonumu;
 }
-
-// Parameters that carry ids; anything but plain decimal digits is no id.
-const SAYI_PARAMETRELERI: ReadonlySet<string> = new Set(['id', 'magaza']);
-const ONDALIK = /^\d+$/;
 
 /**
  * Decodes one address component. In a query "+" stands for a space; a malformed escape leaves the text

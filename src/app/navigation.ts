@@ -1,12 +1,14 @@
+import { yol, type Yol } from './yol';
+
 /** What the route table offers to code that has no page of its own (push set-up). */
 export interface Yonlendirici {
   /** The stack becomes the one page at this location. */
-  go(konum: string): void;
+  go(konum: Yol): void;
 }
 
 let etkin: Yonlendirici | null = null;
 // A notification that launched the app may be opened before the router exists; it waits here.
-let bekleyen: string | null = null;
+let bekleyen: Yol | null = null;
 
 export function yonlendiriciBagla(r: Yonlendirici | null): void {
   etkin = r;
@@ -19,6 +21,6 @@ export function yonlendiriciBagla(r: Yonlendirici | null): void {
 
 /** Replaces the whole page stack with the notifications page. */
 export function bildirimeGit(): void {
-  if (etkin) etkin.go('/bildirimler');
-  else bekleyen = '/bildirimler';
+  if (etkin) etkin.go(yol.bildirimler());
+  else bekleyen = yol.bildirimler();
 }

@@ -6,6 +6,10 @@ import { fontlariYukle, renderApp, renderSayfa } from '../test/renderApp';
 import type { Rota } from './konum';
 import { bildirimeGit } from './navigation';
 import { useKonum, useMevcutYol, useRouter, webBaglantisi, type Router } from './router';
+import type { Yol } from './yol';
+
+/** Any address, as the address bar would give it; these tests move to stand-in pages too. */
+const y = (metin: string) => metin as Yol;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../test/sahteGeriTusu'));
@@ -58,7 +62,7 @@ test('push lays the page on top with its arguments and resolves with the result 
   ac();
   let sonuc: unknown = 'bekliyor';
   await act(async () => {
-    void r('/').push<number>('/urun/57?q=a+b', { kampanya: 1 }).then((s) => (sonuc = s));
+    void r('/').push<number>(y('/urun/57?q=a+b'), { kampanya: 1 }).then((s) => (sonuc = s));
   });
   expect(yigin()).toEqual(['/', '/urun/57']);
   expect(sayfaMetni(1)).toBe('/urun/57 {"p":{"id":"57"},"s":{"q":"a b"},"e":{"kampanya":1}}');
@@ -75,7 +79,7 @@ test('a page left by the back button resolves its push without a result', async 
   ac();
   let sonuc: unknown = 'bekliyor';
   await act(async () => {
-    void r('/').push('/a').then((s) => (sonuc = s));
+    void r('/').push(y('/a')).then((s) => (sonuc = s));
   });
   await act(async () => {
     expect(geriBas()).toBe(true);
@@ -90,13 +94,13 @@ test('go leaves that one page and settles the pushes of the pages it removed', a
   ac();
   const sonuclar: unknown[] = [];
   await act(async () => {
-    void r('/').push('/a').then((s) => sonuclar.push(['a', s]));
+    void r('/').push(y('/a')).then((s) => sonuclar.push(['a', s]));
   });
   await act(async () => {
-    void r('/a').push('/b').then((s) => sonuclar.push(['b', s]));
+    void r('/a').push(y('/b')).then((s) => sonuclar.push(['b', s]));
   });
   expect(yigin()).toEqual(['/', '/a', '/b']);
-  await act(async () => r('/b').go('/c'));
+  await act(async () => r('/b').go(y('/c')));
   expect(yigin()).toEqual(['/c']);
   expect(sonuclar).toEqual(expect.arrayContaining([['a', undefined], ['b', undefined]]));
   expect(r('/c').canPop()).toBe(false);
@@ -106,9 +110,9 @@ test('replace gives the top page way; whoever awaited it waits for the new page'
   ac();
   let sonuc: unknown = 'bekliyor';
   await act(async () => {
-    void r('/').push('/a', 'eski').then((s) => (sonuc = s));
+    void r('/').push(y('/a'), 'eski').then((s) => (sonuc = s));
   });
-  await act(async () => r('/a').replace('/b?x=1', 'yeni'));
+  await act(async () => r('/a').replace(y('/b?x=1'), 'yeni'));
   expect(yigin()).toEqual(['/', '/b']);
   expect(sayfaMetni(1)).toBe('/b {"p":{},"s":{"x":"1"},"e":"yeni"}');
   expect(sonuc).toBe('bekliyor');
@@ -127,7 +131,7 @@ const bilinmeyenler = ['/yok', '/urun/12a', '/urun/-1', '/urun/1.5', '/A'];
 test.each(bilinmeyenler)('%s shows the not-found page, which leads home', async (konum) => {
   ac(['/a']);
   await act(async () => {
-    void r('/a').push(konum);
+    void r('/a').push(y(konum));
   });
   expect(screen.getByText('Sayfa bulunamadı.')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Ana sayfaya dön')));
@@ -154,7 +158,7 @@ test('an inner view has no location, keeps the address and resolves with its res
 test('a notification replaces the whole stack with the notifications page', async () => {
   ac();
   await act(async () => {
-    void r('/').push('/a');
+    void r('/').push(y('/a'));
   });
   await act(async () => bildirimeGit());
   expect(yigin()).toEqual(['/bildirimler']);
@@ -164,7 +168,7 @@ test('pushes from outside any page land on top; the root router pops the top pag
   const { router } = ac(['/', '/a']);
   let sonuc: unknown = 'bekliyor';
   await act(async () => {
-    void router.push('/b').then((s) => (sonuc = s));
+    void router.push(y('/b')).then((s) => (sonuc = s));
   });
   expect(yigin()).toEqual(['/', '/a', '/b']);
   await act(async () => router.pop(7));
@@ -182,7 +186,7 @@ test('a page can be shown alone at its location, with its extra and pages below 
   expect(screen.getByText('ürün 5 ek mavi')).toBeTruthy();
   expect(router.canPop()).toBe(true);
   await act(async () => {
-    void router.push('/giris');
+    void router.push(y('/giris'));
   });
   expect(screen.getByText('sayfa /giris')).toBeTruthy();
 });

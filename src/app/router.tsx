@@ -23,23 +23,23 @@ import {
 import { Platform } from 'react-native';
 
 import { Observable } from '../core/Observable';
-import { konumuEslestir, yolunu, type Rota, type RotaKonumu } from './konum';
+import { konumuEslestir, yolunu, type Konum, type Rota, type RotaKonumu } from './konum';
 import { yonlendiriciBagla } from './navigation';
 import { useKayit, useObservable } from './registry';
+import type { Yol } from './yol';
 
-export interface Konum {
-  yol: string;
-  parametreler: Record<string, string>;
-  sorgu: Record<string, string>;
-  ekstra: unknown;
-}
+export type { Konum } from './konum';
 
+/**
+ * Moves between pages. Addresses come from the path builders (`yol`); the address bar and a
+ * notification reach the stack as plain text only inside the shell.
+ */
 export interface Router {
   /** Resolves when that page leaves the stack, with the result it was popped with. */
-  push<T = unknown>(konum: string, ekstra?: unknown): Promise<T | undefined>;
+  push<T = unknown>(konum: Yol, ekstra?: unknown): Promise<T | undefined>;
   /** The stack becomes that one page. */
-  go(konum: string): void;
-  replace(konum: string, ekstra?: unknown): void;
+  go(konum: Yol): void;
+  replace(konum: Yol, ekstra?: unknown): void;
   pop(sonuc?: unknown): void;
   canPop(): boolean;
   /** Pushes an inner view without a path of its own (gallery, forms); the address does not change. */

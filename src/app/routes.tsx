@@ -13,7 +13,8 @@ import { SepetPage } from '../features/home/SepetPage';
 import { OdemePage } from '../features/siparis/OdemePage';
 import { siparisSonucMu, SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
 import { t } from '../l10n/t';
-import type { Rota } from './konum';
+import { rota, type Rota } from './konum';
+import { desenler as d } from './yol';
 
 export type { Rota, RotaKonumu } from './konum';
 
@@ -32,34 +33,31 @@ export type { Rota, RotaKonumu } from './konum';
  *   /topluluklar  /topluluk-kur  /topluluk/:id  /bilgi  /haberler  /eczaneler  /rehber/:tur  /sss
  *   /iletisim  /yasal  /adresler  /favoriler  /bildirimler  /liste
  * ":id" and ":magaza" arrive in `sayilar` as integers (anything but decimal digits never matches);
- * other parameters stay text. Absent query keys take the defaults written in the row.
+ * other parameters stay text. Absent query keys take the defaults written in the row. Each row's
+ * pattern is the one behind its path builder in `yol`, so what a builder makes this table opens.
  */
 export const rotalar: readonly Rota[] = [
-  { path: '/', page: () => <HomeShell /> },
-  { path: '/giris', page: () => <LoginPage /> },
-  { path: '/kayit', page: () => <RegisterPage /> },
-  { path: '/kesfet', page: () => <KesfetPage /> },
-  { path: '/ilanlar', page: () => <IlanlarPage /> },
-  { path: '/sepet', page: () => <SepetPage /> },
-  { path: '/urun/:id', page: (k) => <UrunDetayPage id={k.sayilar.id} /> },
-  { path: '/magaza/:id', page: (k) => <MagazaPage id={k.sayilar.id} /> },
-  { path: '/odeme/:magaza', page: (k) => <OdemePage magaza={k.sayilar.magaza} /> },
+  rota(d.anaSayfa, () => <HomeShell />),
+  rota(d.giris, () => <LoginPage />),
+  rota(d.kayit, () => <RegisterPage />),
+  rota(d.kesfet, () => <KesfetPage />),
+  rota(d.ilanlar, () => <IlanlarPage />),
+  rota(d.sepet, () => <SepetPage />),
+  rota(d.urun, (k) => <UrunDetayPage id={k.sayilar.id} />),
+  rota(d.magaza, (k) => <MagazaPage id={k.sayilar.id} />),
+  rota(d.odeme, (k) => <OdemePage magaza={k.sayilar.magaza} />),
   // The order result exists only in memory; a reload of the browser loses it.
-  {
-    path: '/siparis-sonuc',
-    page: (k) => (siparisSonucMu(k.ekstra) ? <SiparisSonucPage sonuc={k.ekstra} /> : <BulunamadiPage />),
-  },
-  { path: '/alisveris', page: (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} /> },
+  rota(d.siparisSonuc, (k) =>
+    siparisSonucMu(k.ekstra) ? <SiparisSonucPage sonuc={k.ekstra} /> : <BulunamadiPage />,
+  ),
+  rota(d.alisveris, (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />),
   // The campaign detail takes a campaign map as its extra; until it exists, and whenever the map is
   // missing, the shopping page opens on its group-buying tab.
-  { path: '/birlikte/kampanya', page: () => <AlisverisPage q="" kanal="birlikte" /> },
-  { path: '/kategoriler', page: () => <KategorilerPage /> },
-  {
-    path: '/liste',
-    page: (k) => (
-      <UrunListePage baslik={k.sorgu.baslik ?? t('Ürünler')} kategori={k.sorgu.kategori ?? ''} alt={k.sorgu.alt ?? ''} />
-    ),
-  },
+  rota(d.birlikteKampanya, () => <AlisverisPage q="" kanal="birlikte" />),
+  rota(d.kategoriler, () => <KategorilerPage />),
+  rota(d.liste, (k) => (
+    <UrunListePage baslik={k.sorgu.baslik ?? t('Ürünler')} kategori={k.sorgu.kategori ?? ''} alt={k.sorgu.alt ?? ''} />
+  )),
 ];
 
 /** What an address that matches no route shows. */

@@ -2,8 +2,9 @@ import { agHatasi, FakeApiClient, servisHatasi, yetkisiz, type IstemciCagrisi } 
 import { FakePreferences, FakeSecureStorage } from '../test/fakes';
 import { FakeGoogle } from '../test/fakePlatform';
 import { ApiException } from './api/ApiException';
-import { AuthController, DEVAM_ANAHTARI, TASLAK_ANAHTARI, TOKEN_ANAHTARI } from './AuthController';
+import { AuthController, DEVAM_ANAHTARI, TOKEN_ANAHTARI } from './AuthController';
 import { ModelHatasi } from './models/json';
+import { TASLAK_ANAHTARI } from './odeme/TaslakDeposu';
 
 const KULLANICI = { id: 7, kullanici_adi: 'ayse', email: 'ayse@ornek.com', rol: 'kullanici', email_dogrulandi: true };
 const TOKEN = 'gizli-oturum-anahtari';
@@ -381,13 +382,15 @@ describe('return path', () => {
     await expect(k.auth.devamAl()).resolves.toBeNull();
   });
 
-  test.each(['/odeme/12', '/alisveris?q=elma', '/'])('keeps the app path %j', async (yol) => {
+  test.each(['/odeme/12', '/alisveris?q=elma', '/', '/alisveris?q=../..', '/urunler/...', '/liste#..'])('keeps the app path %j', async (yol) => {
     const k = kur();
     k.tercihler.values.set(DEVAM_ANAHTARI, yol);
     await expect(k.auth.devamAl()).resolves.toBe(yol);
   });
 
-  test.each(['', '//kotu.example/odeme', '/\\kotu.example', 'http://kotu.example/', 'javascript:alert(1)', 'odeme/12', ' /odeme/1', '/odeme\n/1'])(
+  // A dot segment is resolved away by the browser, so "/..//kotu.example" would end as "//kotu.example".
+  test.each(['', '//kotu.example/odeme', '/\\kotu.example', 'http://kotu.example/', 'javascript:alert(1)', 'odeme/12', ' /odeme/1', '/odeme\n/1',
+    '/..//kotu.example', '/./odeme/1', '/odeme/..', '/odeme/12/.', '/%2e%2e//kotu.example', '/a/.%2E//kotu.example', '/..?q=1'])(
     'drops and removes %j',
     async (yol) => {
       const k = kur();

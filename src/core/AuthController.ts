@@ -7,11 +7,10 @@ import { googleIstemciKimligi } from './config';
 import { metinDegeri, ModelHatasi, nesneMi } from './models/json';
 import { Kullanici } from './models/katalog';
 import { Observable } from './Observable';
+import { TaslakDeposu } from './odeme/TaslakDeposu';
 
 export const TOKEN_ANAHTARI = 'selvimar_token';
 export const DEVAM_ANAHTARI = 'selvimar_devam_yolu';
-/** Checkout's draft holds the user's address and phone, so it goes with the session. */
-export const TASLAK_ANAHTARI = 'selvimar_siparis_taslak';
 
 const GOOGLE_HATASI = 'Google girişi başarısız.';
 
@@ -29,13 +28,18 @@ export interface AuthSecenekleri {
  * another site ("//host", "/\host") or a scheme. The stored return path is outside input on the web.
  */
 export function uygulamaYoluMu(yol: string): boolean {
-  return /^\/(?![/\\])/.test(yol) && !/[\\\u0000-\u001f\u007f]/.test(yol);
+  if (!/^\/(?![/\\])/.test(yol) || /[\\\u0000-\u001f\u007f]/.test(yol)) return false;
+  // The browser resolves dot segments (also written as %2e), so "/..//host" would become "//host".
+  const bolumler = yol.split(/[?#]/, 1)[0].split('/');
+  return !bolumler.some((b) => /^(?:\.|%2e){1,2}$/i.test(b));
 }
 
 /** The session: who is signed in, the bearer token, and the return path after sign-in. */
 export class AuthController extends Observable {
   /** The signed-in user; null for a guest. */
   kullanici: Kullanici | null = null;
+  /** Checkout's draft: it holds the user's address and phone, so it goes with the session. */
+  readonly taslak: TaslakDeposu;
 
   private googleHazir = false;
   private readonly guvenli: SecureStorage;
@@ -50,6 +54,7 @@ export class AuthController extends Observable {
     this.guvenli = opts.guvenli ?? secureStorage;
     this.tercihler = opts.tercihler ?? preferences;
     this.google = opts.google ?? varsayilanGoogle;
+    this.taslak = new TaslakDeposu(this.tercihler);
   }
 
   /** Start-up restore: the stored token and, with one, the current user. Never fails; announces once. */
@@ -215,11 +220,7 @@ export class AuthController extends Observable {
     } catch {
       // A token left behind is refused at the next start and cleared then.
     }
-    try {
-      await this.tercihler.remove(TASLAK_ANAHTARI);
-    } catch {
-      // Best effort.
-    }
+    await this.taslak.sil();
   }
 }
 

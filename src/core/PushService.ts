@@ -7,25 +7,18 @@ export type OturumGozu = Pick<AuthController, 'kullanici' | 'subscribe'>;
 
 export interface PushSecenekleri {
   push?: PushPlatform;
-  /** Opens the notifications page; the route table's own by default. */
-  bildirimeGit?: () => void;
+  /** Opens the notifications page; start-up hands in the shell's own. */
+  bildirimeGit: () => void;
   log?: (satir: string) => void;
 }
 
 // One set-up per process.
 let durum = { tamam: false, token: null as string | null };
 
-function varsayilanBildirimeGit(): void {
-  // Loaded when needed: the route table imports pages, and pages import the core.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const rota = require('../app/navigation') as typeof import('../app/navigation');
-  rota.bildirimeGit();
-}
-
-async function baslat(repo: CihazDeposu, auth: OturumGozu, opts: PushSecenekleri = {}): Promise<void> {
+async function baslat(repo: CihazDeposu, auth: OturumGozu, opts: PushSecenekleri): Promise<void> {
   if (durum.tamam) return;
   const push = opts.push ?? varsayilanPush;
-  const bildirimeGit = opts.bildirimeGit ?? varsayilanBildirimeGit;
+  const { bildirimeGit } = opts;
   // A debug line only; nothing here is shown to the user.
   const log = opts.log ?? ((satir: string) => console.log(satir));
   const bu = durum;

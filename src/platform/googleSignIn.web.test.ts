@@ -1,14 +1,9 @@
-import { AuthController } from '../core/AuthController';
 import { FakeApiClient } from '../test/fakeApiClient';
-import { FakePreferences, FakeSecureStorage } from '../test/fakes';
+import { testAuth } from '../test/testAuth';
 import { googleGiris as webGoogleGiris } from './googleSignIn.web';
 
 test('in the browser Google sign-in fails with the general text', async () => {
-  const auth = new AuthController(new FakeApiClient(), {
-    guvenli: new FakeSecureStorage(),
-    tercihler: new FakePreferences(),
-    google: webGoogleGiris,
-  });
+  const auth = testAuth(new FakeApiClient(), { google: webGoogleGiris });
   await expect(auth.googleIleGiris()).rejects.toMatchObject({ hata: 'Google girişi başarısız.', kod: 'google' });
   await expect(webGoogleGiris.cikisYap()).resolves.toBeUndefined();
 });

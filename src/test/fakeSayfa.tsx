@@ -1,6 +1,6 @@
 import { act, cleanup } from '@testing-library/react-native';
 
-import { Cografya, UrunOzet, UrunSayfa } from '../core/models/katalog';
+import { UrunOzet, UrunSayfa } from '../core/models/katalog';
 import type { Repository } from '../core/repository/Repository';
 import { ertele } from './fakeRepository';
 
@@ -12,26 +12,6 @@ export function urunYap(id: number, j: Record<string, unknown> = {}): UrunOzet {
 /** A page of the given product ids with its total. */
 export function sayfaYap(idler: readonly number[], toplam: number): UrunSayfa {
   return UrunSayfa.fromJson({ toplam, urunler: idler.map((id) => ({ id, ad: `Ürün ${id}`, fiyat: 10, stok: 10 })) });
-}
-
-export function cografyaYap(): Cografya {
-  return Cografya.fromJson({
-    ilceler: [
-      { id: 1, ilce_adi: 'Merkez' },
-      { id: 2, ilce_adi: 'Çayırova' },
-      { id: 3, ilce_adi: 'Kıyı' },
-    ],
-    beldeler: [
-      { id: 10, ilce_id: 1, belde_adi: 'Selvi' },
-      { id: 11, ilce_id: 1, belde_adi: 'Kavaklı' },
-      { id: 20, ilce_id: 2, belde_adi: 'Dere' },
-    ],
-    mahalleler: [
-      { id: 100, belde_id: 10, mahalle_adi: 'Çarşı' },
-      { id: 101, belde_id: 10, mahalle_adi: 'Yalı' },
-      { id: 110, belde_id: 11, mahalle_adi: 'Bağlar' },
-    ],
-  });
 }
 
 export interface Cagri {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -12,14 +12,13 @@ import { _router, type Router } from '../app/router';
 import { bulunamadi as uygulamaBulunamadi, rotalar as uygulamaRotalari } from '../app/routes';
 import { UygulamaKabugu } from '../app/SelvimarApp';
 import { ApiClient } from '../core/api/ApiClient';
-import { AuthController } from '../core/AuthController';
 import { Repository } from '../core/repository/Repository';
 import { SepetController } from '../core/SepetController';
 import { markaFontlari } from '../core/theme/fonts';
 import { DilController } from '../l10n/DilController';
 import { FakeSepetDeposu } from './fakeRepository';
-import { FakePreferences, FakeSecureStorage } from './fakes';
-import { FakeGoogle } from './fakePlatform';
+import { FakePreferences } from './fakes';
+import { testAuth } from './testAuth';
 
 /** A fetch that never reaches a network: every call fails as an unreachable service would. */
 const agYok = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
@@ -35,13 +34,7 @@ export interface TestKayitlari extends Kayit {
  */
 export function testKayitlari(ozel: Partial<Kayit> = {}): TestKayitlari {
   const api = ozel.api ?? new ApiClient({ baseUrl: 'http://127.0.0.1:9', fetch: agYok });
-  const auth =
-    ozel.auth ??
-    new AuthController(api, {
-      guvenli: new FakeSecureStorage(),
-      tercihler: new FakePreferences(),
-      google: new FakeGoogle(),
-    });
+  const auth = ozel.auth ?? testAuth(api);
   const sepetDeposu = new FakeSepetDeposu();
   return {
     api,
@@ -66,6 +59,18 @@ export async function sepetAdedi(kayit: Kayit, adet: number): Promise<void> {
  */
 export async function fontlariYukle(): Promise<void> {
   await Font.loadAsync({ ...markaFontlari, ...MaterialCommunityIcons.font });
+}
+
+/** Routes whose pages show their own location (testID "sayfa"), for tests that follow a page's moves. */
+export function yolGosterenRotalar(yollar: readonly string[]): Rota[] {
+  return yollar.map((path) => ({ path, page: (k) => <Text testID="sayfa">{k.yol}</Text> }));
+}
+
+/** Presses the element with this testID and lets what the press starts land inside act. */
+export async function bas(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
 }
 
 /** Stand-in for any address the test table does not know: shows the location so tests can find it. */

@@ -46,6 +46,16 @@ export interface SatirSecenekleri {
   istemci?: Partial<NonNullable<ConstructorParameters<typeof ApiClient>[0]>>;
 }
 
+/** For `sonuc`: the method gives nothing back. */
+export function bos(d: unknown): void {
+  expect(d).toBeUndefined();
+}
+
+/** For `sonuc`: the method gives back exactly this. */
+export function ayni(beklenen: unknown): (d: unknown) => void {
+  return (d) => expect(d).toEqual(beklenen);
+}
+
 /** For `hata`: the payload had the wrong form (ModelHatasi), which is not a service error. */
 export function modelHatasi(e: unknown): void {
   expect(e).toBeInstanceOf(ModelHatasi);

@@ -1,15 +1,16 @@
 /** @jest-environment ./src/test/netEnvironment.js */
 import {
+  ayni,
+  bos,
   geciciDosya,
   girdiHatasi,
   modelHatasi,
-  repositorySatirlari,
   type RepositorySatiri,
+  repositorySatirlari,
 } from '../../test/repositoryRows';
 import { ApiException } from '../api/ApiException';
 
 const resim = geciciDosya('resim.jpg');
-const bos = (d: unknown) => expect(d).toBeUndefined();
 
 const kampanyaGovdesi = {
   baslik: 'Zeytinyağı',
@@ -40,7 +41,7 @@ const satirlar: RepositorySatiri[] = [
     cagir: (r) => r.birlikteKampanyalar(),
     yanit: { kampanyalar: [{ id: 1 }], topluluklarim: [], onerilen_topluluklar: [] },
     beklenen: { method: 'GET', path: '/birlikte/kampanyalar' },
-    sonuc: (d) => expect(d).toEqual({ kampanyalar: [{ id: 1 }], topluluklarim: [], onerilen_topluluklar: [] }),
+    sonuc: ayni({ kampanyalar: [{ id: 1 }], topluluklarim: [], onerilen_topluluklar: [] }),
   },
   {
     ad: 'birlikteKampanyalar with a list payload fails the read',
@@ -54,7 +55,7 @@ const satirlar: RepositorySatiri[] = [
     cagir: (r) => r.saticiBirlikte(),
     yanit: { kampanyalar: [], urunler: [{ id: 4 }] },
     beklenen: { method: 'GET', path: '/satici/birlikte' },
-    sonuc: (d) => expect(d).toEqual({ kampanyalar: [], urunler: [{ id: 4 }] }),
+    sonuc: ayni({ kampanyalar: [], urunler: [{ id: 4 }] }),
   },
   {
     ad: 'saticiBirlikteDurum',
@@ -82,14 +83,14 @@ const satirlar: RepositorySatiri[] = [
     cagir: (r) => r.topluluklar(''),
     yanit: [{ id: 1, ad: 'Bahçeli' }],
     beklenen: { method: 'GET', path: '/topluluklar' },
-    sonuc: (d) => expect(d).toEqual([{ id: 1, ad: 'Bahçeli' }]),
+    sonuc: ayni([{ id: 1, ad: 'Bahçeli' }]),
   },
   {
     ad: 'topluluklar with a search sends "q"',
     cagir: (r) => r.topluluklar('çınar sitesi'),
     yanit: [],
     beklenen: { method: 'GET', path: '/topluluklar', query: [['q', 'çınar sitesi']] },
-    sonuc: (d) => expect(d).toEqual([]),
+    sonuc: ayni([]),
   },
   {
     ad: 'topluluklar with an element that is no object fails the read',
@@ -130,7 +131,7 @@ const satirlar: RepositorySatiri[] = [
     cagir: (r) => r.toplulukDetay(5),
     yanit: { id: 5, ad: 'Bahçeli', uye_mi: true },
     beklenen: { method: 'GET', path: '/topluluklar/5' },
-    sonuc: (d) => expect(d).toEqual({ id: 5, ad: 'Bahçeli', uye_mi: true }),
+    sonuc: ayni({ id: 5, ad: 'Bahçeli', uye_mi: true }),
   },
   {
     ad: 'toplulukDetay with a fractional id sends nothing',
@@ -196,21 +197,21 @@ const satirlar: RepositorySatiri[] = [
     cagir: (r) => r.toplulukAdresDurum(5),
     yanit: { belirlendi: false, adres: null },
     beklenen: { method: 'GET', path: '/topluluklar/5/adres-durum' },
-    sonuc: (d) => expect(d).toEqual({ belirlendi: false, adres: null }),
+    sonuc: ayni({ belirlendi: false, adres: null }),
   },
   {
     ad: 'toplulukAdresBelirle',
     cagir: (r) => r.toplulukAdresBelirle(5, 'Çarşı Cad. 3'),
     yanit: { belirlendi: true, adres: 'Çarşı Cad. 3', ben_sorumluyum: true },
     beklenen: { method: 'POST', path: '/topluluklar/5/adres-belirle', body: { adres: 'Çarşı Cad. 3' } },
-    sonuc: (d) => expect(d).toEqual({ belirlendi: true, adres: 'Çarşı Cad. 3', ben_sorumluyum: true }),
+    sonuc: ayni({ belirlendi: true, adres: 'Çarşı Cad. 3', ben_sorumluyum: true }),
   },
   {
     ad: 'toplulukAdresRed',
     cagir: (r) => r.toplulukAdresRed(5),
     yanit: { belirlendi: false },
     beklenen: { method: 'POST', path: '/topluluklar/5/adres-red' },
-    sonuc: (d) => expect(d).toEqual({ belirlendi: false }),
+    sonuc: ayni({ belirlendi: false }),
   },
   {
     ad: 'toplulukAdresRed with a null payload fails the read',
@@ -255,14 +256,14 @@ const satirlar: RepositorySatiri[] = [
     cagir: (r) => r.toplulukDagitim(5),
     yanit: [{ siparis_id: 70, teslim: false }],
     beklenen: { method: 'GET', path: '/topluluklar/5/dagitim' },
-    sonuc: (d) => expect(d).toEqual([{ siparis_id: 70, teslim: false }]),
+    sonuc: ayni([{ siparis_id: 70, teslim: false }]),
   },
   {
     ad: 'toplulukIstekler',
     cagir: (r) => r.toplulukIstekler(5),
     yanit: [{ kullanici_id: 9 }],
     beklenen: { method: 'GET', path: '/topluluklar/5/istekler' },
-    sonuc: (d) => expect(d).toEqual([{ kullanici_id: 9 }]),
+    sonuc: ayni([{ kullanici_id: 9 }]),
   },
   {
     ad: 'toplulukIstekler with an object payload fails the read',
@@ -299,7 +300,7 @@ const satirlar: RepositorySatiri[] = [
     cagir: (r) => r.toplulukAyarlar(),
     yanit: { kategoriler: ['genel', 'ilan'], ilan_turleri: ['satilik'] },
     beklenen: { method: 'GET', path: '/topluluk-ayarlar' },
-    sonuc: (d) => expect(d).toEqual({ kategoriler: ['genel', 'ilan'], ilan_turleri: ['satilik'] }),
+    sonuc: ayni({ kategoriler: ['genel', 'ilan'], ilan_turleri: ['satilik'] }),
   },
 
   // ---- posts, reports and blocks ----

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/test/netEnvironment.js */
 import { ApiException } from '../api/ApiException';
 import type { Bildirim } from '../models/siparis';
-import { girdiHatasi, modelHatasi, repositorySatirlari } from '../../test/repositoryRows';
+import { ayni, bos, girdiHatasi, modelHatasi, repositorySatirlari } from '../../test/repositoryRows';
 
 const bildirimYaniti = {
   okunmamis: 2.0,
@@ -16,7 +16,7 @@ repositorySatirlari('hesap uçları', [
     ad: 'sifreDegistir sends both passwords exactly as typed',
     cagir: (r) => r.sifreDegistir(' eski 1 ', 'yeni\t2 '),
     beklenen: { method: 'POST', path: '/auth/password', body: { eski_sifre: ' eski 1 ', yeni_sifre: 'yeni\t2 ' } },
-    sonuc: (d) => expect(d).toBeUndefined(),
+    sonuc: bos,
   },
   {
     ad: "profilGuncelle sends the caller's map unchanged",
@@ -56,7 +56,7 @@ repositorySatirlari('hesap uçları', [
     cagir: (r) => r.engellenenler(),
     yanit: [{ id: 8, kullanici_adi: 'mehmet' }],
     beklenen: { method: 'GET', path: '/ugc/engellenenler' },
-    sonuc: (d) => expect(d).toEqual([{ id: 8, kullanici_adi: 'mehmet' }]),
+    sonuc: ayni([{ id: 8, kullanici_adi: 'mehmet' }]),
   },
   {
     ad: 'engelKaldir sends the user id',
@@ -123,21 +123,21 @@ repositorySatirlari('hesap uçları', [
     cagir: (r) => r.haberler(),
     yanit: [{ baslik: 'Pazar kuruldu' }],
     beklenen: { method: 'GET', path: '/haberler' },
-    sonuc: (d) => expect(d).toEqual([{ baslik: 'Pazar kuruldu' }]),
+    sonuc: ayni([{ baslik: 'Pazar kuruldu' }]),
   },
   {
     ad: 'rehber reads "bolumler"',
     cagir: (r) => r.rehber('saglik'),
     yanit: { baslik: 'Sağlık', bolumler: [{ ad: 'Hastaneler', kayitlar: [] }] },
     beklenen: { method: 'GET', path: '/rehber/saglik' },
-    sonuc: (d) => expect(d).toEqual([{ ad: 'Hastaneler', kayitlar: [] }]),
+    sonuc: ayni([{ ad: 'Hastaneler', kayitlar: [] }]),
   },
   {
     ad: 'rehber keeps an odd kind inside one path segment',
     cagir: (r) => r.rehber('a/../b?c=1#d'),
     yanit: { bolumler: [] },
     beklenen: { method: 'GET', path: '/rehber/a%2F..%2Fb%3Fc%3D1%23d' },
-    sonuc: (d) => expect(d).toEqual([]),
+    sonuc: ayni([]),
   },
   {
     ad: 'rehber refuses the kind ".." that would climb out of the path',
@@ -157,21 +157,21 @@ repositorySatirlari('hesap uçları', [
     cagir: (r) => r.sss(),
     yanit: [{ soru: 'Kargo?', cevap: 'Evet' }],
     beklenen: { method: 'GET', path: '/sss' },
-    sonuc: (d) => expect(d).toEqual([{ soru: 'Kargo?', cevap: 'Evet' }]),
+    sonuc: ayni([{ soru: 'Kargo?', cevap: 'Evet' }]),
   },
   {
     ad: 'yasal delivers the legal-text maps',
     cagir: (r) => r.yasal(),
     yanit: [{ baslik: 'KVKK', metin: '...' }],
     beklenen: { method: 'GET', path: '/yasal' },
-    sonuc: (d) => expect(d).toEqual([{ baslik: 'KVKK', metin: '...' }]),
+    sonuc: ayni([{ baslik: 'KVKK', metin: '...' }]),
   },
   {
     ad: 'eczaneler delivers the pharmacies map',
     cagir: (r) => r.eczaneler(),
     yanit: { tarih: '2024-05-01', eczaneler: [{ ad: 'Şifa' }] },
     beklenen: { method: 'GET', path: '/eczaneler' },
-    sonuc: (d) => expect(d).toEqual({ tarih: '2024-05-01', eczaneler: [{ ad: 'Şifa' }] }),
+    sonuc: ayni({ tarih: '2024-05-01', eczaneler: [{ ad: 'Şifa' }] }),
   },
   {
     ad: 'eczaneler with a list payload fails with a format error',

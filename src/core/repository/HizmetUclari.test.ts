@@ -1,16 +1,16 @@
 /** @jest-environment ./src/test/netEnvironment.js */
 import {
+  ayni,
+  bos,
   geciciDosya,
   girdiHatasi,
   modelHatasi,
-  repositorySatirlari,
   type RepositorySatiri,
+  repositorySatirlari,
 } from '../../test/repositoryRows';
 import type { TaksiIslemi } from './HizmetUclari';
 
 const gorsel = geciciDosya('mekan.png');
-const bos = (d: unknown) => expect(d).toBeUndefined();
-const ayni = (beklenen: unknown) => (d: unknown) => expect(d).toEqual(beklenen);
 
 const hizmetGovdesi = {
   ad: 'Saç kesimi',

@@ -1,15 +1,16 @@
 /** @jest-environment ./src/test/netEnvironment.js */
 import {
+  ayni,
+  bos,
   geciciDosya,
   girdiHatasi,
   modelHatasi,
-  repositorySatirlari,
   type RepositorySatiri,
+  repositorySatirlari,
 } from '../../test/repositoryRows';
 import type { IlanAyarlar, IlanDetay, IlanOzet, IlanSayfa, IsIlani } from '../models/ilan';
 
 const foto = geciciDosya('foto.jpg');
-const bos = (d: unknown) => expect(d).toBeUndefined();
 
 const ayarlarYaniti = {
   kategoriler: [{ kod: 'emlak', ad: 'Emlak', alt_tipler: [{ kod: 'daire', ad: 'Daire' }] }],
@@ -265,7 +266,7 @@ const satirlar: RepositorySatiri[] = [
     cagir: (r) => r.isIlanlari({}),
     yanit: { toplam: 0, ilanlar: [] },
     beklenen: { method: 'GET', path: '/is-ilanlari', query: [['sayfa', '1']] },
-    sonuc: (d) => expect(d).toEqual([0, []]),
+    sonuc: ayni([0, []]),
   },
   {
     ad: 'isIlanlari without "toplam" fails the read',

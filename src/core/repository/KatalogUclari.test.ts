@@ -2,7 +2,7 @@
 import { ApiClient } from '../api/ApiClient';
 import type { Cografya, Kategori, UrunDetay, UrunOzet, UrunSayfa } from '../models/katalog';
 import { nodeFetch, startRecordingServer } from '../../test/recordingServer';
-import { girdiHatasi, modelHatasi, repositorySatirlari } from '../../test/repositoryRows';
+import { ayni, bos, girdiHatasi, modelHatasi, repositorySatirlari } from '../../test/repositoryRows';
 import { Repository } from './Repository';
 
 repositorySatirlari('katalog uçları', [
@@ -91,7 +91,7 @@ repositorySatirlari('katalog uçları', [
     cagir: (r) => r.urunSorulari(7),
     yanit: [{ soru: 'Taze mi?', cevap: null }],
     beklenen: { method: 'GET', path: '/urunler/7/sorular' },
-    sonuc: (d) => expect(d).toEqual([{ soru: 'Taze mi?', cevap: null }]),
+    sonuc: ayni([{ soru: 'Taze mi?', cevap: null }]),
   },
   {
     ad: 'urunSorulari fails on an object payload with a format error',
@@ -105,14 +105,14 @@ repositorySatirlari('katalog uçları', [
     cagir: (r) => r.urunSoruSor(7, ' Kaç gram? '),
     yanit: { mesaj: 'Gönderildi' },
     beklenen: { method: 'POST', path: '/urunler/7/soru', body: { soru: ' Kaç gram? ' } },
-    sonuc: (d) => expect(d).toBeUndefined(),
+    sonuc: bos,
   },
   {
     ad: 'magazaListesi with an empty kind and no position sends no query',
     cagir: (r) => r.magazaListesi(''),
     yanit: [],
     beklenen: { method: 'GET', path: '/magazalar' },
-    sonuc: (d) => expect(d).toEqual([]),
+    sonuc: ayni([]),
   },
   {
     ad: 'magazaListesi sends tur, q, kategori, lat, lng in order, reals with a fraction',
@@ -123,7 +123,7 @@ repositorySatirlari('katalog uçları', [
       path: '/magazalar',
       query: [['tur', 'gunici'], ['q', 'pide'], ['kategori', 'yemek'], ['lat', '40.5'], ['lng', '30.0']],
     },
-    sonuc: (d) => expect(d).toEqual([{ id: 1, ad: 'Fırın' }]),
+    sonuc: ayni([{ id: 1, ad: 'Fırın' }]),
   },
   {
     ad: 'magazaListesi sends a position of 0 (given) but not a null one',
@@ -147,7 +147,7 @@ repositorySatirlari('katalog uçları', [
       path: '/magazalar/yakin',
       query: [['lat', '41.0'], ['lng', '29.25'], ['r', '40.0'], ['limit', '80']],
     },
-    sonuc: (d) => expect(d).toEqual([{ id: 9, mesafe: 1.2 }]),
+    sonuc: ayni([{ id: 9, mesafe: 1.2 }]),
   },
   {
     ad: 'yakinMagazalar without "magazalar" fails with a format error',
@@ -161,21 +161,21 @@ repositorySatirlari('katalog uçları', [
     cagir: (r) => r.hikayeler(),
     yanit: [{ id: 1, baslik: 'Yeni' }],
     beklenen: { method: 'GET', path: '/hikayeler' },
-    sonuc: (d) => expect(d).toEqual([{ id: 1, baslik: 'Yeni' }]),
+    sonuc: ayni([{ id: 1, baslik: 'Yeni' }]),
   },
   {
     ad: 'hikayeler hides a service error as no stories',
     cagir: (r) => r.hikayeler(),
     cevap: { status: 500, body: JSON.stringify({ hata: 'Sunucu hatası' }) },
     beklenen: { method: 'GET', path: '/hikayeler' },
-    sonuc: (d) => expect(d).toEqual([]),
+    sonuc: ayni([]),
   },
   {
     ad: 'hikayeler hides a payload of the wrong form as no stories',
     cagir: (r) => r.hikayeler(),
     yanit: [{ id: 1 }, 'bozuk'],
     beklenen: { method: 'GET', path: '/hikayeler' },
-    sonuc: (d) => expect(d).toEqual([]),
+    sonuc: ayni([]),
   },
   {
     ad: 'favoriler reads product summaries',
@@ -192,7 +192,7 @@ repositorySatirlari('katalog uçları', [
     cagir: (r) => r.favoriIdleri(),
     yanit: [3, 7.0, 3, 8.9],
     beklenen: { method: 'GET', path: '/favoriler/ids' },
-    sonuc: (d) => expect(d).toEqual(new Set([3, 7, 8])),
+    sonuc: ayni(new Set([3, 7, 8])),
   },
   {
     ad: 'favoriIdleri fails on a numeric text',
@@ -206,14 +206,14 @@ repositorySatirlari('katalog uçları', [
     cagir: (r) => r.favoriEkle(11),
     yanit: 'beklenmedik',
     beklenen: { method: 'POST', path: '/favoriler/11', body: {} },
-    sonuc: (d) => expect(d).toBeUndefined(),
+    sonuc: bos,
   },
   {
     ad: 'favoriSil deletes with {} and ignores the payload',
     cagir: (r) => r.favoriSil(11),
     yanit: [1, 2],
     beklenen: { method: 'DELETE', path: '/favoriler/11', body: {} },
-    sonuc: (d) => expect(d).toBeUndefined(),
+    sonuc: bos,
   },
 ]);
 

@@ -1,6 +1,6 @@
 /** @jest-environment ./src/test/netEnvironment.js */
 import type { SaticiIstatistik, SaticiMagaza, SaticiPanel, SaticiSiparis, SaticiUrun } from '../models/satici';
-import { geciciDosya, girdiHatasi, modelHatasi, repositorySatirlari } from '../../test/repositoryRows';
+import { ayni, bos, geciciDosya, girdiHatasi, modelHatasi, repositorySatirlari } from '../../test/repositoryRows';
 import type { MagazaGorselTuru, SaticiMagazaAyarlari, SaticiUrunGovdesi } from './SaticiUclari';
 
 const yerelAyarlar: SaticiMagazaAyarlari = {
@@ -139,7 +139,7 @@ repositorySatirlari('satıcı uçları', [
     ad: 'saticiMagazaGorsel uploads the cover as part "dosya"',
     cagir: (r) => r.saticiMagazaGorsel('kapak', logo),
     beklenen: { method: 'POST', path: '/satici/magaza/kapak', parcalar: [['dosya', { dosyaAdi: 'logo.png' }]] },
-    sonuc: (d) => expect(d).toBeUndefined(),
+    sonuc: bos,
   },
   {
     ad: 'saticiMagazaGorsel uploads the logo',
@@ -171,7 +171,7 @@ repositorySatirlari('satıcı uçları', [
     cagir: (r) => r.saticiSorular(),
     yanit: [{ id: 4, soru: 'Glutensiz mi?' }],
     beklenen: { method: 'GET', path: '/satici/sorular' },
-    sonuc: (d) => expect(d).toEqual([{ id: 4, soru: 'Glutensiz mi?' }]),
+    sonuc: ayni([{ id: 4, soru: 'Glutensiz mi?' }]),
   },
   {
     ad: 'saticiSoruCevap sends the answer',
@@ -183,14 +183,14 @@ repositorySatirlari('satıcı uçları', [
     cagir: (r) => r.saticiHakedis(),
     yanit: { bakiye: 320.5, talepler: [] },
     beklenen: { method: 'GET', path: '/satici/hakedis' },
-    sonuc: (d) => expect(d).toEqual({ bakiye: 320.5, talepler: [] }),
+    sonuc: ayni({ bakiye: 320.5, talepler: [] }),
   },
   {
     ad: 'saticiHakedisTalep sends the amount as text and delivers the result map',
     cagir: (r) => r.saticiHakedisTalep('150,75'),
     yanit: { mesaj: 'Talep alındı', bakiye: 169.75 },
     beklenen: { method: 'POST', path: '/satici/hakedis', body: { tutar: '150,75' } },
-    sonuc: (d) => expect(d).toEqual({ mesaj: 'Talep alındı', bakiye: 169.75 }),
+    sonuc: ayni({ mesaj: 'Talep alındı', bakiye: 169.75 }),
   },
   {
     ad: 'saticiSiparisler with an empty filter sends no query',
@@ -207,7 +207,7 @@ repositorySatirlari('satıcı uçları', [
     cagir: (r) => r.saticiSiparisler('kargoda'),
     yanit: [],
     beklenen: { method: 'GET', path: '/satici/siparisler', query: [['durum', 'kargoda']] },
-    sonuc: (d) => expect(d).toEqual([]),
+    sonuc: ayni([]),
   },
   {
     ad: 'saticiSiparisDurum sends the new state',
@@ -353,7 +353,7 @@ repositorySatirlari('satıcı uçları', [
     cagir: (r) => r.saticiVaryantlar(9),
     yanit: [{ id: 1, etiket: 'Büyük', fiyat: '20', stok: 3 }],
     beklenen: { method: 'GET', path: '/satici/urunler/9/varyantlar' },
-    sonuc: (d) => expect(d).toEqual([{ id: 1, etiket: 'Büyük', fiyat: '20', stok: 3 }]),
+    sonuc: ayni([{ id: 1, etiket: 'Büyük', fiyat: '20', stok: 3 }]),
   },
   {
     ad: 'saticiVaryantKaydet sends the rows as given',
@@ -382,6 +382,6 @@ repositorySatirlari('satıcı uçları', [
       path: '/satici/urunler/toplu',
       body: { urunler: [{ ad: 'Poğaça', fiyat: '8.5', stok: 0, termin_gun: 1 }] },
     },
-    sonuc: (d) => expect(d).toEqual({ eklenen: 1, atlanan_satirlar: [] }),
+    sonuc: ayni({ eklenen: 1, atlanan_satirlar: [] }),
   },
 ]);

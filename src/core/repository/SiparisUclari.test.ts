@@ -1,6 +1,6 @@
 /** @jest-environment ./src/test/netEnvironment.js */
 import type { Adres, Sepet, SiparisDetay, SiparisOzet, SiparisSonuc } from '../models/siparis';
-import { geciciDosya, girdiHatasi, modelHatasi, repositorySatirlari } from '../../test/repositoryRows';
+import { bos, geciciDosya, girdiHatasi, modelHatasi, repositorySatirlari } from '../../test/repositoryRows';
 
 const sepetYaniti = {
   adet: 2,
@@ -149,14 +149,14 @@ repositorySatirlari('sipariş uçları', [
     ad: 'siparisPuanla sends puan then yorum',
     cagir: (r) => r.siparisPuanla(31, 4, 'Hızlı geldi'),
     beklenen: { method: 'POST', path: '/siparisler/31/puanla', body: { puan: 4, yorum: 'Hızlı geldi' } },
-    sonuc: (d) => expect(d).toBeUndefined(),
+    sonuc: bos,
   },
   {
     ad: 'siparisIptal posts {}',
     cagir: (r) => r.siparisIptal(31),
     yanit: { mesaj: 'İptal edildi' },
     beklenen: { method: 'POST', path: '/siparisler/31/iptal', body: {} },
-    sonuc: (d) => expect(d).toBeUndefined(),
+    sonuc: bos,
   },
   {
     ad: 'siparisIade sends the reason',
@@ -167,7 +167,7 @@ repositorySatirlari('sipariş uçları', [
     ad: 'dekontYukle uploads one file part "dekont" and no text fields',
     cagir: (r) => r.dekontYukle(31, dekont),
     beklenen: { method: 'POST', path: '/siparisler/31/dekont', parcalar: [['dekont', { dosyaAdi: 'dekont.JPG' }]] },
-    sonuc: (d) => expect(d).toBeUndefined(),
+    sonuc: bos,
   },
   {
     ad: 'adresler reads the saved addresses',

@@ -2,14 +2,15 @@ import type { Theme as NavigasyonTemasi } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { TOHUM_SEMASI } from './tohumSemasi';
+import { TOHUM_SEMASI, type Parlaklik } from './tohumSemasi';
 import { FRAUNCES_700, OUTFIT_400, OUTFIT_500, OUTFIT_600, OUTFIT_700, OUTFIT_800 } from './fonts';
+import { renkler } from './renkler';
 
 type MD3Colors = MD3Theme['colors'];
 type MD3Typescale = MD3Theme['fonts'];
 type MD3Type = MD3Typescale['bodyLarge'];
 
-export type Parlaklik = 'acik' | 'koyu';
+export type { Parlaklik };
 
 export interface AppRenkleri extends MD3Colors {
   /** The highest surface container; paper has no role of that name. */
@@ -68,37 +69,33 @@ export interface AppTema extends MD3Theme {
   kontroller: Kontroller;
 }
 
-const BEYAZ = '#FFFFFF';
-const LACIVERT = '#073248';
-const HARDAL = '#E8B931';
-const KOYU_YAZI = '#1A1C19';
 // Fully rounded ends: a radius beyond any control's half height.
 const STADYUM = 999;
 
 /** The colours fixed by hand on top of the generated scheme. */
 const EL_ILE: Record<Parlaklik, Partial<AppRenkleri> & { sayfaArkaPlani: string }> = {
   acik: {
-    primary: '#0B4F6C',
-    onPrimary: BEYAZ,
+    primary: renkler.petrol,
+    onPrimary: renkler.beyaz,
     primaryContainer: '#D3EAF3',
-    onPrimaryContainer: LACIVERT,
-    secondary: HARDAL,
-    onSecondary: KOYU_YAZI,
+    onPrimaryContainer: renkler.lacivert,
+    secondary: renkler.hardal,
+    onSecondary: renkler.komur,
     secondaryContainer: '#FAEDC0',
     onSecondaryContainer: '#3B2F00',
     surface: '#F8FAF9',
-    onSurface: KOYU_YAZI,
+    onSurface: renkler.komur,
     outlineVariant: '#D7DDE3',
     surfaceContainerHighest: '#F3EFE6',
     sayfaArkaPlani: '#F3EFE6',
   },
   koyu: {
     primary: '#7CC4E0',
-    onPrimary: LACIVERT,
-    primaryContainer: LACIVERT,
+    onPrimary: renkler.lacivert,
+    primaryContainer: renkler.lacivert,
     onPrimaryContainer: '#D3EAF3',
-    secondary: HARDAL,
-    onSecondary: KOYU_YAZI,
+    secondary: renkler.hardal,
+    onSecondary: renkler.komur,
     secondaryContainer: '#5A4710',
     onSecondaryContainer: '#FAEDC0',
     surface: '#0C1A22',
@@ -135,8 +132,7 @@ function karistir(alt: string, ust: string, alfa: number): string {
   return hex((k[0] << 16) | (k[1] << 8) | k[2]);
 }
 
-
-function renkler(parlaklik: Parlaklik, taban: MD3Colors): { renk: AppRenkleri; sayfaArkaPlani: string } {
+function renkleriKur(parlaklik: Parlaklik, taban: MD3Colors): { renk: AppRenkleri; sayfaArkaPlani: string } {
   const { sayfaArkaPlani, ...elIle } = EL_ILE[parlaklik];
   const r: AppRenkleri = { ...taban, ...TOHUM_SEMASI[parlaklik], ...elIle };
   // Roles paper derives from others follow the hand-set colours.
@@ -196,7 +192,7 @@ function yazi(aile: string, renk: string, boyut?: number): TextStyle {
 function kontroller(parlaklik: Parlaklik, r: AppRenkleri, sayfaArkaPlani: string): Kontroller {
   const acik = parlaklik === 'acik';
   const cerceve: ViewStyle = { borderWidth: 1, borderColor: r.outlineVariant };
-  const barOnu = acik ? LACIVERT : r.onSurface;
+  const barOnu = acik ? renkler.lacivert : r.onSurface;
   return {
     appBar: {
       mode: 'small',
@@ -207,27 +203,27 @@ function kontroller(parlaklik: Parlaklik, r: AppRenkleri, sayfaArkaPlani: string
     },
     input: {
       mode: 'outlined',
-      style: { backgroundColor: acik ? BEYAZ : '#0C1A22' },
+      style: { backgroundColor: acik ? renkler.beyaz : r.surface },
       outlineColor: r.outlineVariant,
       activeOutlineColor: r.primary,
       outlineStyle: { borderRadius: 14, borderWidth: 1 },
     },
     card: {
       mode: 'outlined',
-      style: { backgroundColor: acik ? BEYAZ : '#0C1A22', elevation: 0, borderRadius: 16, ...cerceve },
+      style: { backgroundColor: acik ? renkler.beyaz : r.surface, elevation: 0, borderRadius: 16, ...cerceve },
     },
     chip: {
       mode: 'outlined',
-      style: { backgroundColor: acik ? BEYAZ : '#16303D', borderRadius: STADYUM, ...cerceve },
-      seciliStyle: { backgroundColor: acik ? '#FAEDC0' : '#5A4710' },
+      style: { backgroundColor: acik ? renkler.beyaz : r.surfaceContainerHighest, borderRadius: STADYUM, ...cerceve },
+      seciliStyle: { backgroundColor: r.secondaryContainer },
       textStyle: yazi(OUTFIT_600, r.onSurface),
       ikincilTextStyle: yazi(OUTFIT_700, r.onSurface),
       iconColor: r.onSurface,
     },
     raisedButton: {
       mode: 'elevated',
-      buttonColor: acik ? BEYAZ : '#16303D',
-      textColor: acik ? LACIVERT : r.onSurface,
+      buttonColor: acik ? renkler.beyaz : r.surfaceContainerHighest,
+      textColor: acik ? renkler.lacivert : r.onSurface,
       labelStyle: { fontFamily: OUTFIT_700, fontWeight: 'normal' },
     },
     textButton: {
@@ -238,28 +234,28 @@ function kontroller(parlaklik: Parlaklik, r: AppRenkleri, sayfaArkaPlani: string
     iconButton: { iconColor: r.onSurface },
     filledButton: {
       mode: 'contained',
-      buttonColor: acik ? LACIVERT : r.primary,
-      textColor: acik ? BEYAZ : LACIVERT,
+      buttonColor: acik ? renkler.lacivert : r.primary,
+      textColor: acik ? renkler.beyaz : renkler.lacivert,
       style: { alignSelf: 'stretch', minHeight: 48, borderRadius: STADYUM },
       contentStyle: { minHeight: 48 },
       labelStyle: { fontFamily: OUTFIT_700, fontWeight: 'normal', fontSize: 15 },
     },
     outlinedButton: {
       mode: 'outlined',
-      textColor: acik ? LACIVERT : r.onSurface,
-      style: { borderRadius: STADYUM, borderWidth: 1, borderColor: acik ? '#0B4F6C' : r.outlineVariant },
+      textColor: acik ? renkler.lacivert : r.onSurface,
+      style: { borderRadius: STADYUM, borderWidth: 1, borderColor: acik ? renkler.petrol : r.outlineVariant },
       labelStyle: { fontFamily: OUTFIT_600, fontWeight: 'normal' },
     },
     snackbar: {
-      style: { backgroundColor: acik ? LACIVERT : '#E6EDF0' },
-      textStyle: yazi(OUTFIT_400, acik ? BEYAZ : LACIVERT),
+      style: { backgroundColor: acik ? renkler.lacivert : r.onSurface },
+      textStyle: yazi(OUTFIT_400, acik ? renkler.beyaz : renkler.lacivert),
     },
     listRow: {
       iconColor: r.primary,
       titleStyle: { color: r.onSurface },
       descriptionStyle: { color: r.onSurface },
     },
-    fab: { color: KOYU_YAZI, style: { backgroundColor: HARDAL } },
+    fab: { color: renkler.komur, style: { backgroundColor: renkler.hardal } },
     divider: { style: { backgroundColor: r.outlineVariant, height: 1 } },
   };
 }
@@ -267,7 +263,7 @@ function kontroller(parlaklik: Parlaklik, r: AppRenkleri, sayfaArkaPlani: string
 /** Builds either theme; pure, so it can run on every draw of the root view. */
 function _tema(parlaklik: Parlaklik): AppTema {
   const taban = parlaklik === 'acik' ? MD3LightTheme : MD3DarkTheme;
-  const { renk, sayfaArkaPlani } = renkler(parlaklik, taban.colors);
+  const { renk, sayfaArkaPlani } = renkleriKur(parlaklik, taban.colors);
   return {
     ...taban,
     colors: renk,

@@ -1,6 +1,8 @@
 // The colour scheme the design system grows from the brand's seed colour 0xFF0B4F6C (tonal spot,
 // standard contrast), written out so the app does not ship the colour library; a test regenerates it.
-import type { Parlaklik } from './AppTheme';
+
+/** The two brightnesses the app is drawn in. */
+export type Parlaklik = 'acik' | 'koyu';
 
 export const TOHUM = 0xff0b4f6c;
 

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { Rota } from '../../app/konum';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { ApiException } from '../../core/api/ApiException';
-import { AuthController } from '../../core/AuthController';
 import { Repository } from '../../core/repository/Repository';
 import { aktifDiliAyarla } from '../../l10n/t';
 import { FakeApiClient, type IstemciCagrisi } from '../../test/fakeApiClient';
 import { FakeGoogle } from '../../test/fakePlatform';
 import { ertele } from '../../test/fakeRepository';
-import { FakePreferences, FakeSecureStorage } from '../../test/fakes';
-import { fontlariYukle, renderSayfa } from '../../test/renderApp';
+import { FakePreferences } from '../../test/fakes';
+import { bas, fontlariYukle, renderSayfa, yolGosterenRotalar } from '../../test/renderApp';
+import { testAuth } from '../../test/testAuth';
 import { LoginPage } from './LoginPage';
 
 const KULLANICI = { id: 3, kullanici_adi: 'mert', email: 'mert@ornek.com', rol: 'kullanici' };
@@ -19,10 +17,7 @@ const OTURUM = { token: 'tk-1', kullanici: KULLANICI };
 const DOGRULANMADI = new ApiException('E-posta adresin henüz doğrulanmadı.', 'email_dogrulanmadi', 403);
 
 /** Pages the sign-in may lead to: each shows its own path. */
-const hedefler: Rota[] = ['/', '/odeme/:magaza', '/urun/:id', '/kayit'].map((path) => ({
-  path,
-  page: (k) => <Text testID="sayfa">{k.yol}</Text>,
-}));
+const hedefler = yolGosterenRotalar(['/', '/odeme/:magaza', '/urun/:id', '/kayit']);
 
 /** The stack as drawn, bottom first; the sign-in page counts as "/giris". */
 function yigin(): string[] {
@@ -36,7 +31,7 @@ function ac(cevap: (c: IstemciCagrisi) => unknown = () => OTURUM, altindakiler: 
   api.cevap = cevap;
   const tercihler = new FakePreferences();
   const google = new FakeGoogle();
-  const auth = new AuthController(api, { guvenli: new FakeSecureStorage(), tercihler, google });
+  const auth = testAuth(api, { tercihler, google });
   const istemci = api as unknown as ApiClient;
   const sonuc = renderSayfa(() => <LoginPage />, {
     konum: '/giris',
@@ -50,12 +45,6 @@ function ac(cevap: (c: IstemciCagrisi) => unknown = () => OTURUM, altindakiler: 
 async function yaz(email: string, sifre: string) {
   fireEvent.changeText(screen.getByTestId('giris-email'), email);
   fireEvent.changeText(screen.getByTestId('giris-sifre'), sifre);
-}
-
-async function bas(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 const devreDisi = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -136,6 +125,19 @@ test('while signing in both sign-in buttons are disabled and the button shows pr
   expect(screen.getByTestId('giris-hata')).toHaveTextContent('E-posta veya şifre hatalı.');
   expect(screen.queryByTestId('giris-dogrulama-tekrar')).toBeNull();
   expect(yigin()).toEqual(['/urun/5', '/giris']);
+});
+
+test('the keyboard submit while a sign-in runs sends no second one', async () => {
+  const bekle = ertele<unknown>();
+  const { api } = ac(() => bekle.promise);
+  await yaz('mert@ornek.com', 'gizli123');
+  await bas('giris-gonder');
+  await act(async () => {
+    fireEvent(screen.getByTestId('giris-sifre'), 'submitEditing');
+  });
+  expect(api.yollar).toEqual(['POST /auth/login']);
+  await act(async () => bekle.coz(OTURUM));
+  await waitFor(() => expect(yigin()).toEqual(['/']));
 });
 
 test('an unverified address offers the resend, which asks the service and shows its answer', async () => {

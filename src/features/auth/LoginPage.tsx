@@ -1,20 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
 import { useRouter } from '../../app/router';
+import { kayitliYol, yol } from '../../app/yol';
 import { ApiException } from '../../core/api/ApiException';
-import { MarkaBar } from '../../core/marka/MarkaBar';
-import { SelvLogo } from '../../core/marka/SelvLogo';
+import { MarkaBar } from '../../app/marka/MarkaBar';
+import { SelvLogo } from '../../app/marka/SelvLogo';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_700 } from '../../core/theme/fonts';
+import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
+import { useGosteriliyor, useIslem } from '../common/useIslem';
 import { hataMetni } from '../common/useYukleme';
 import { SifremiUnuttumPenceresi } from './SifremiUnuttumPenceresi';
 
-const GOOGLE_MAVISI = '#4285F4';
 
 /** Sign-in with e-mail and password or Google, the forgotten-password request and the verification resend. */
 export function LoginPage() {
@@ -25,57 +27,45 @@ export function LoginPage() {
 
   const [email, setEmail] = useState('');
   const [sifre, setSifre] = useState('');
-  const [mesgul, setMesgul] = useState(false);
   const [dogrulamaGerekli, setDogrulamaGerekli] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
   /** The dialog's starting address while the forgotten-password dialog is open. */
   const [unuttum, setUnuttum] = useState<string | null>(null);
+  const gosteriliyor = useGosteriliyor();
 
-  const bagli = useRef(true);
-  useEffect(() => {
-    bagli.current = true;
-    return () => {
-      bagli.current = false;
-    };
-  }, []);
-
+  /** After a sign-in, started only while the page is still shown. */
   const _devam = async () => {
-    if (!bagli.current) return;
     // Taken before the await: the page may be gone by the time the path arrives.
     const gezgin = router;
-    const yol = await auth.devamAl();
-    gezgin.go('/');
-    if (yol !== null) void gezgin.push(yol);
+    const donus = kayitliYol(await auth.devamAl());
+    gezgin.go(yol.anaSayfa());
+    if (donus !== null) void gezgin.push(donus);
   };
+
+  // Both ways of signing in share one busy state and one error text; `yap` is true when signed in.
+  const giris = useIslem((g: { yap: () => Promise<boolean>; sifreyle: boolean }) => g.yap(), {
+    basarida: async (girdi) => {
+      if (girdi) await _devam();
+    },
+    // Only a password sign-in decides whether the address needs verifying.
+    hatada: (_metin, e, { sifreyle }) => {
+      if (sifreyle) setDogrulamaGerekli(e instanceof ApiException && e.kod === 'email_dogrulanmadi');
+    },
+  });
 
   const _giris = async () => {
     if (email.trim() === '' || sifre === '') return;
-    setMesgul(true);
-    setHata(null);
-    setDogrulamaGerekli(false);
-    try {
-      await auth.giris(email, sifre);
-      await _devam();
-    } catch (e) {
-      if (bagli.current) {
-        setHata(hataMetni(e));
-        setDogrulamaGerekli(e instanceof ApiException && e.kod === 'email_dogrulanmadi');
-      }
-    } finally {
-      if (bagli.current) setMesgul(false);
-    }
+    await giris.calistir({
+      sifreyle: true,
+      yap: async () => {
+        setDogrulamaGerekli(false);
+        await auth.giris(email, sifre);
+        return true;
+      },
+    });
   };
 
   const _sosyal = async (islem: () => Promise<boolean>) => {
-    setMesgul(true);
-    setHata(null);
-    try {
-      if (await islem()) await _devam();
-    } catch (e) {
-      if (bagli.current) setHata(hataMetni(e));
-    } finally {
-      if (bagli.current) setMesgul(false);
-    }
+    await giris.calistir({ sifreyle: false, yap: islem });
   };
 
   /** A request whose answer is a message: shown in the message bar, and so is its failure. */
@@ -93,7 +83,7 @@ export function LoginPage() {
 
   const _unuttumKapandi = (adres: string | null) => {
     setUnuttum(null);
-    if (adres !== null && bagli.current) void _mesajla(() => repo.sifreUnuttum(adres));
+    if (adres !== null && gosteriliyor()) void _mesajla(() => repo.sifreUnuttum(adres));
   };
 
   const girdi = tema.kontroller?.input ?? { mode: 'outlined' as const };
@@ -134,13 +124,13 @@ export function LoginPage() {
           onSubmitEditing={() => void _giris()}
           testID="giris-sifre"
         />
-        {hata !== null ? (
+        {giris.hata !== null ? (
           <Text variant="bodyMedium" style={{ color: tema.colors.error }} testID="giris-hata">
-            {hata}
+            {giris.hata}
           </Text>
         ) : null}
-        <Button {...dolu} disabled={mesgul} onPress={() => void _giris()} testID="giris-gonder">
-          {mesgul ? <ActivityIndicator size={20} testID="giris-bekleniyor" /> : t('Giriş yap')}
+        <Button {...dolu} disabled={giris.calisiyor} onPress={() => void _giris()} testID="giris-gonder">
+          {giris.calisiyor ? <ActivityIndicator size={20} testID="giris-bekleniyor" /> : t('Giriş yap')}
         </Button>
         {dogrulamaGerekli ? (
           <Button {...yaziDugmesi} onPress={() => void _dogrulamaTekrar()} testID="giris-dogrulama-tekrar">
@@ -150,7 +140,7 @@ export function LoginPage() {
         <Button {...yaziDugmesi} onPress={_unuttum} testID="giris-unuttum">
           {t('Şifremi unuttum')}
         </Button>
-        <Button {...yaziDugmesi} onPress={() => void router.push('/kayit')} testID="giris-kayit">
+        <Button {...yaziDugmesi} onPress={() => void router.push(yol.kayit())} testID="giris-kayit">
           {t('Üye ol')}
         </Button>
         <View style={styles.ayrac}>
@@ -164,7 +154,7 @@ export function LoginPage() {
           {...cizgili}
           style={[cizgili.style, styles.tamGenislik]}
           contentStyle={styles.google}
-          disabled={mesgul}
+          disabled={giris.calisiyor}
           icon={({ size }) => <Text style={[styles.g, { fontSize: size }]}>G</Text>}
           onPress={() => void _sosyal(() => auth.googleIleGiris())}
           testID="giris-google"
@@ -188,6 +178,6 @@ const styles = StyleSheet.create({
   cizgi: { flex: 1 },
   tamGenislik: { alignSelf: 'stretch' },
   google: { height: 48 },
-  g: { color: GOOGLE_MAVISI, fontFamily: OUTFIT_700, fontWeight: 'bold' },
+  g: { color: renkler.googleMavisi, fontFamily: OUTFIT_700, fontWeight: 'bold' },
   not: { textAlign: 'center' },
 });

@@ -1,42 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { Rota } from '../../app/konum';
 import type { ApiClient } from '../../core/api/ApiClient';
 import { ApiException } from '../../core/api/ApiException';
-import { AuthController } from '../../core/AuthController';
 import { Repository } from '../../core/repository/Repository';
 import { aktifDiliAyarla } from '../../l10n/t';
+import { COGRAFYA_JSON } from '../../test/cografya';
 import { FakeApiClient, type IstemciCagrisi } from '../../test/fakeApiClient';
-import { FakeGoogle } from '../../test/fakePlatform';
 import { ertele } from '../../test/fakeRepository';
-import { FakePreferences, FakeSecureStorage } from '../../test/fakes';
-import { fontlariYukle, renderSayfa } from '../../test/renderApp';
+import { bas, fontlariYukle, renderSayfa, yolGosterenRotalar } from '../../test/renderApp';
+import { testAuth } from '../../test/testAuth';
 import { RegisterPage } from './RegisterPage';
 
-const COGRAFYA = {
-  ilceler: [
-    { id: 1, ilce_adi: 'Merkez' },
-    { id: 2, ilce_adi: 'Kıyı' },
-    { id: 3, ilce_adi: 'Dağ' },
-  ],
-  beldeler: [
-    { id: 10, ilce_id: 1, belde_adi: 'Selvi' },
-    { id: 11, ilce_id: 1, belde_adi: 'Çamlık' },
-    { id: 20, ilce_id: 2, belde_adi: 'Liman' },
-  ],
-  mahalleler: [
-    { id: 100, belde_id: 10, mahalle_adi: 'Çarşı' },
-    { id: 101, belde_id: 11, mahalle_adi: 'Tepe' },
-    { id: 200, belde_id: 20, mahalle_adi: 'Rıhtım' },
-  ],
-};
 const KAYIT_MESAJI = 'Kayıt tamam. E-postana gelen bağlantıyla hesabını doğrula.';
 
-const hedefler: Rota[] = ['/', '/giris'].map((path) => ({
-  path,
-  page: (k) => <Text testID="sayfa">{k.yol}</Text>,
-}));
+const hedefler = yolGosterenRotalar(['/', '/giris']);
 
 /** The stack as drawn, bottom first; the registration page counts as "/kayit". */
 function yigin(): string[] {
@@ -47,16 +24,12 @@ function yigin(): string[] {
 
 type Cevap = (c: IstemciCagrisi) => unknown;
 
-const varsayilan: Cevap = (c) => (c.path === '/cografya' ? COGRAFYA : { mesaj: KAYIT_MESAJI });
+const varsayilan: Cevap = (c) => (c.path === '/cografya' ? COGRAFYA_JSON : { mesaj: KAYIT_MESAJI });
 
 async function ac(cevap: Cevap = varsayilan) {
   const api = new FakeApiClient();
   api.cevap = cevap;
-  const auth = new AuthController(api, {
-    guvenli: new FakeSecureStorage(),
-    tercihler: new FakePreferences(),
-    google: new FakeGoogle(),
-  });
+  const auth = testAuth(api);
   const istemci = api as unknown as ApiClient;
   const sonuc = renderSayfa(() => <RegisterPage />, {
     konum: '/kayit',
@@ -66,12 +39,6 @@ async function ac(cevap: Cevap = varsayilan) {
   });
   await act(async () => {});
   return { ...sonuc, api, auth };
-}
-
-async function bas(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 /** Ticks or unticks the consent box and lets its tick animation finish inside act. */
@@ -160,11 +127,11 @@ test('the drop-downs cascade: towns of the district, a new district empties both
   await bas('kayit-belde-11');
   await bas('kayit-mahalle');
   expect(screen.queryByTestId('kayit-mahalle-100')).toBeNull();
-  await bas('kayit-mahalle-101');
-  expect([deger('ilce'), deger('belde'), deger('mahalle')]).toEqual(['Merkez', 'Çamlık', 'Tepe']);
+  await bas('kayit-mahalle-110');
+  expect([deger('ilce'), deger('belde'), deger('mahalle')]).toEqual(['Merkez', 'Kavaklı', 'Bağlar']);
 
   await sec('ilce', 2);
-  expect([deger('ilce'), deger('belde'), deger('mahalle')]).toEqual(['Kıyı', '', '']);
+  expect([deger('ilce'), deger('belde'), deger('mahalle')]).toEqual(['Çayırova', '', '']);
   expect(devreDisi('kayit-mahalle')).toBe(true);
   await doldur({ ...GECERLI, yer: [] });
   await bas('kayit-gonder');
@@ -211,7 +178,7 @@ test.each([
 
 test('a refusal shows the service message above the button and keeps the inputs', async () => {
   await ac((c) => {
-    if (c.path === '/cografya') return COGRAFYA;
+    if (c.path === '/cografya') return COGRAFYA_JSON;
     throw new ApiException('Bu e-posta zaten kayıtlı.', 'hata', 409);
   });
   await doldur(GECERLI);
@@ -226,7 +193,7 @@ test('a refusal shows the service message above the button and keeps the inputs'
 
 test('while sending the button is disabled, shows progress and a second press sends nothing', async () => {
   const bekle = ertele<unknown>();
-  const { api } = await ac((c) => (c.path === '/cografya' ? COGRAFYA : bekle.promise));
+  const { api } = await ac((c) => (c.path === '/cografya' ? COGRAFYA_JSON : bekle.promise));
   await doldur(GECERLI);
   await bas('kayit-gonder');
   expect(devreDisi('kayit-gonder')).toBe(true);
@@ -240,7 +207,7 @@ test('while sending the button is disabled, shows progress and a second press se
 
 test('an answer that arrives after the page has gone shows no dialog and moves nowhere', async () => {
   const bekle = ertele<unknown>();
-  const { router } = await ac((c) => (c.path === '/cografya' ? COGRAFYA : bekle.promise));
+  const { router } = await ac((c) => (c.path === '/cografya' ? COGRAFYA_JSON : bekle.promise));
   await doldur(GECERLI);
   await bas('kayit-gonder');
   await act(async () => router.pop());
@@ -262,7 +229,7 @@ test('the place lists: progress first, the error view until a retry answers, the
     fireEvent.press(screen.getByText('Tekrar dene'));
   });
   expect(screen.getByText('Sunucuya ulaşılamadı.')).toBeTruthy();
-  await act(async () => bekleyen.coz(COGRAFYA));
+  await act(async () => bekleyen.coz(COGRAFYA_JSON));
   expect(screen.getByTestId('kayit-gonder')).toBeTruthy();
   expect(screen.queryByText('Sunucuya ulaşılamadı.')).toBeNull();
 });

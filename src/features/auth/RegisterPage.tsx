@@ -1,17 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
 import { useRouter } from '../../app/router';
-import { MarkaBar } from '../../core/marka/MarkaBar';
-import { SelvLogo } from '../../core/marka/SelvLogo';
+import { yol } from '../../app/yol';
+import { MarkaBar } from '../../app/marka/MarkaBar';
+import { SelvLogo } from '../../app/marka/SelvLogo';
 import type { Cografya } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
-import { HataGorunumu } from '../common/HataGorunumu';
-import { hataMetni, useYukleme } from '../common/useYukleme';
+import { useIslem } from '../common/useIslem';
+import { useYukleme } from '../common/useYukleme';
+import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { SecimAlani } from '../common/SecimAlani';
 
 // The form's own labels and messages are always Turkish.
@@ -56,73 +58,45 @@ export function RegisterPage() {
     mahalle: null,
     kvkk: false,
   });
-  const [mesgul, setMesgul] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
-
-  const bagli = useRef(true);
-  // The state flag disables the button only from the next render; this shuts the door at once.
-  const gonderiliyor = useRef(false);
-  useEffect(() => {
-    bagli.current = true;
-    return () => {
-      bagli.current = false;
-    };
-  }, []);
+  const kayit = useIslem(
+    (ad: string, email: string, sifre: string, ilce: number, belde: number, mahalle: number) =>
+      auth.kayit(ad, email, sifre, ilce, belde, mahalle),
+    {
+      // One button; a tap outside closes it the same way. The form stays busy while it is open.
+      basarida: async (mesaj) => {
+        await katman.onay({ metin: mesaj, evet: 'Tamam' });
+      },
+    },
+  );
 
   const degistir = (parca: Partial<Form>) => setForm((f) => ({ ...f, ...parca }));
 
   const _kayit = async () => {
-    if (gonderiliyor.current) return;
     const sorun = denetle(form);
     if (sorun !== null) {
-      setHata(sorun);
+      kayit.hataYaz(sorun);
       return;
     }
     const { ad, email, sifre, ilce, belde, mahalle } = form;
     if (ilce === null || belde === null || mahalle === null) return;
-    gonderiliyor.current = true;
-    setMesgul(true);
-    setHata(null);
-    try {
-      const mesaj = await auth.kayit(ad, email, sifre, ilce, belde, mahalle);
-      if (!bagli.current) return;
-      // One button; a tap outside closes it the same way.
-      await katman.onay({ metin: mesaj, evet: 'Tamam' });
-      if (bagli.current) router.go('/giris');
-    } catch (e) {
-      if (bagli.current) setHata(hataMetni(e));
-    } finally {
-      gonderiliyor.current = false;
-      if (bagli.current) setMesgul(false);
-    }
+    if ((await kayit.calistir(ad, email, sifre, ilce, belde, mahalle)) !== undefined) router.go(yol.giris());
   };
-
-  let govde;
-  if (yukleme.durum === 'yukleniyor') {
-    govde = (
-      <View style={styles.orta}>
-        <ActivityIndicator testID="kayit-yukleniyor" />
-      </View>
-    );
-  } else if (yukleme.durum === 'hata' || yukleme.veri === undefined) {
-    govde = <HataGorunumu mesaj={hataMetni(yukleme.hata)} tekrar={() => void yukleme.yenile()} />;
-  } else {
-    govde = (
-      <KayitFormu
-        cografya={yukleme.veri}
-        form={form}
-        degistir={degistir}
-        hata={hata}
-        mesgul={mesgul}
-        gonder={() => void _kayit()}
-      />
-    );
-  }
 
   return (
     <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
       <MarkaBar title={t('Üye ol')} />
-      {govde}
+      <YuklemeGorunumu yukleme={yukleme} yukleniyorTestID="kayit-yukleniyor">
+        {(cografya) => (
+          <KayitFormu
+            cografya={cografya}
+            form={form}
+            degistir={degistir}
+            hata={kayit.hata}
+            mesgul={kayit.calisiyor}
+            gonder={() => void _kayit()}
+          />
+        )}
+      </YuklemeGorunumu>
     </View>
   );
 }
@@ -244,7 +218,6 @@ function KayitFormu({
 
 const styles = StyleSheet.create({
   sayfa: { flex: 1 },
-  orta: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icerik: { padding: 24, gap: 12 },
   logo: { alignItems: 'center', paddingVertical: 16 },
   kvkk: { paddingHorizontal: 0 },

@@ -1,21 +1,23 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Chip, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Chip, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
 import { useRouter } from '../../app/router';
-import { MarkaBar } from '../../core/marka/MarkaBar';
+import { yol, type Yol } from '../../app/yol';
+import { MarkaBar } from '../../app/marka/MarkaBar';
 import { metin, tamSayiVeyaYok, type JsonNesne } from '../../core/models/json';
 import type { MagazaDetay, UrunOzet } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
 import { para } from '../../core/theme/para';
+import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { baglanti } from '../../platform/baglanti';
 import { GorselKutusu } from '../common/GorselKutusu';
-import { HataGorunumu } from '../common/HataGorunumu';
 import { puanMetni, UrunKarti } from '../common/UrunKarti';
-import { hataMetni, useYukleme } from '../common/useYukleme';
+import { useYukleme } from '../common/useYukleme';
+import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { adHarfi } from '../../core/metin';
 import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
 
@@ -24,8 +26,7 @@ const LOGO_CAPI = 76;
 const LOGO_HALKASI = 4;
 /** How far the logo hangs below the cover. */
 const LOGO_SARKMASI = LOGO_CAPI / 2;
-const KEHRIBAR = '#FFC107';
-const KAPALI = '#D32F2F';
+const KAPALI = renkler.kirmizi700;
 
 export type BolumAnahtari = 'urun' | 'hizmet' | 'hakkinda';
 
@@ -69,7 +70,7 @@ export function turIkon(tur: string): string {
 }
 
 /** The store page's label of a payment code ("link" reads differently on the product page). */
-export const magazaOdemeEtiketi = (kod: string): string => odemeYontemiEtiketi(kod, 'Ödeme linki');
+export const magazaOdemeEtiketi = (kod: string): string => odemeYontemiEtiketi(kod, 'magaza');
 
 export interface Rozet {
   ikon: string;
@@ -150,9 +151,9 @@ export function hizmetAltBasligi(h: JsonNesne): string | null {
  * Where a service row leads. The id comes from the service and becomes part of an app address, so
  * only a whole number is taken: anything else leaves the row without a target.
  */
-export function hizmetYolu(h: JsonNesne): string | null {
+export function hizmetYolu(h: JsonNesne): Yol | null {
   const id = tamSayiVeyaYok(h.id);
-  return id === null || id < 0 ? null : `/hizmet/${id}`;
+  return id === null || id < 0 ? null : yol.hizmet(id);
 }
 
 // ---- the page ----
@@ -164,23 +165,14 @@ export function MagazaPage({ id }: { id: number }) {
   const yukleme = useYukleme(() => repo.magaza(id), [repo, id]);
   const [bolum, setBolum] = useState<BolumAnahtari>('urun');
 
-  let govde: ReactNode;
-  if (yukleme.durum === 'yukleniyor') {
-    govde = (
-      <View style={styles.orta}>
-        <ActivityIndicator testID="magaza-yukleniyor" />
-      </View>
-    );
-  } else if (yukleme.durum === 'hata' || yukleme.veri === undefined) {
-    govde = <HataGorunumu mesaj={hataMetni(yukleme.hata)} tekrar={() => void yukleme.yenile()} />;
-  } else {
-    govde = <MagazaPageIcerik m={yukleme.veri} bolum={bolum} bolumSec={setBolum} />;
-  }
-
   return (
     <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani }]}>
       <MarkaBar />
-      <View style={styles.esnek}>{govde}</View>
+      <View style={styles.esnek}>
+        <YuklemeGorunumu yukleme={yukleme} yukleniyorTestID="magaza-yukleniyor">
+          {(m) => <MagazaPageIcerik m={m} bolum={bolum} bolumSec={setBolum} />}
+        </YuklemeGorunumu>
+      </View>
     </View>
   );
 }
@@ -239,7 +231,7 @@ function MagazaPageIcerik({
           )}
           {m.puanOrt !== null && (
             <View style={styles.bilgi} testID="magaza-puan">
-              <Icon source="star" size={16} color={KEHRIBAR} />
+              <Icon source="star" size={16} color={renkler.kehribar} />
               <Text variant="bodyMedium">{` ${puanMetni(m.puanOrt)} (${m.puanAdet})`}</Text>
             </View>
           )}
@@ -272,7 +264,7 @@ function MagazaPageIcerik({
   );
 }
 
-const GRADYAN = 'linear-gradient(135deg, #0B4F6C, #073248)';
+const GRADYAN = `linear-gradient(135deg, ${renkler.petrol}, ${renkler.lacivert})`;
 // Web draws CSS gradients; the native renderers take the same text as an experimental style.
 const gradyanStili = (Platform.OS === 'web'
   ? { backgroundImage: GRADYAN }
@@ -358,7 +350,7 @@ function Hizmetler({ m }: { m: MagazaDetay }) {
   return (
     <View testID="magaza-hizmetleri">
       {m.hizmetler.map((h, i) => {
-        const yol = hizmetYolu(h);
+        const hedef = hizmetYolu(h);
         const altBaslik = hizmetAltBasligi(h);
         const fiyat = typeof h.fiyat === 'number' && Number.isFinite(h.fiyat) ? para(h.fiyat) : null;
         return (
@@ -368,7 +360,7 @@ function Hizmetler({ m }: { m: MagazaDetay }) {
             description={altBaslik ?? undefined}
             left={(p) => <List.Icon {...p} icon="room-service-outline" color={tema.colors.primary} />}
             right={() => (fiyat === null ? null : <Text variant="titleSmall" style={styles.hizmetFiyati}>{fiyat}</Text>)}
-            onPress={yol === null ? undefined : () => void router.push(yol)}
+            onPress={hedef === null ? undefined : () => void router.push(hedef)}
             testID={`hizmet-${i}`}
           />
         );
@@ -415,10 +407,9 @@ function Hakkinda({ m }: { m: MagazaDetay }) {
 const styles = StyleSheet.create({
   sayfa: { flex: 1 },
   esnek: { flex: 1 },
-  orta: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icerik: { paddingBottom: 32, flexGrow: 1 },
   kapak: { width: '100%', height: KAPAK_YUKSEKLIGI, overflow: 'hidden' },
-  gradyanZemin: { backgroundColor: '#0B4F6C', alignItems: 'center', justifyContent: 'center' },
+  gradyanZemin: { backgroundColor: renkler.petrol, alignItems: 'center', justifyContent: 'center' },
   logoYeri: {
     position: 'absolute',
     top: KAPAK_YUKSEKLIGI - LOGO_SARKMASI - LOGO_HALKASI,

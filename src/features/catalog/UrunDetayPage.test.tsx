@@ -7,6 +7,7 @@ import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import { para } from '../../core/theme/para';
 import { aktifDiliAyarla } from '../../l10n/t';
 import { ertele } from '../../test/fakeRepository';
+import { yanaKaydir } from '../../test/kaydirma';
 import { fontlariYukle, renderSayfa, testKayitlari, type TestKayitlari } from '../../test/renderApp';
 import {
   eklenecekId,
@@ -368,17 +369,13 @@ describe('gallery', () => {
     fireEvent(screen.getByTestId('galeri-kutusu'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 339 } } });
     const noktalar = () => screen.getAllByTestId(/^galeri-nokta/).map((n) => n.props.testID);
     expect(noktalar()).toEqual(['galeri-nokta-secili', 'galeri-nokta', 'galeri-nokta']);
-    fireEvent.scroll(screen.getByTestId('galeri-sayfalari'), {
-      nativeEvent: { contentOffset: { x: 390 * 2, y: 0 }, contentSize: { width: 390 * 3, height: 339 }, layoutMeasurement: { width: 390, height: 339 } },
-    });
+    yanaKaydir(screen.getByTestId('galeri-sayfalari'), 390 * 2, 390, 3);
     expect(noktalar()).toEqual(['galeri-nokta', 'galeri-nokta', 'galeri-nokta-secili']);
 
     await act(async () => fireEvent.press(screen.getByTestId('galeri-buyut')));
     const galeri = within(screen.getByTestId('urun-galeri'));
     expect(galeri.getByText('3 / 3')).toBeTruthy();
-    fireEvent.scroll(galeri.getByTestId('galeri-pager'), {
-      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390 * 3, height: 700 }, layoutMeasurement: { width: 390, height: 700 } },
-    });
+    yanaKaydir(galeri.getByTestId('galeri-pager'), 0, 390, 3, 700);
     expect(galeri.getByText('1 / 3')).toBeTruthy();
     await act(async () => fireEvent.press(galeri.getByTestId('marka-geri')));
     expect(screen.queryByTestId('urun-galeri')).toBeNull();

@@ -1,40 +1,29 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { ActivityIndicator, Button, Card, Chip, Icon, IconButton, List, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Chip, Icon, IconButton, List, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
 import { useRouter } from '../../app/router';
-import { MarkaBar } from '../../core/marka/MarkaBar';
+import { yol } from '../../app/yol';
+import { MarkaBar } from '../../app/marka/MarkaBar';
 import { metin, type JsonNesne } from '../../core/models/json';
 import type { UrunDetay, Varyant } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
 import { para } from '../../core/theme/para';
+import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
-import { HataGorunumu } from '../common/HataGorunumu';
 import { puanMetni } from '../common/UrunKarti';
-import { hataMetni, useYukleme } from '../common/useYukleme';
+import { useIslem } from '../common/useIslem';
+import { useYukleme } from '../common/useYukleme';
+import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { GorselSayfalayici } from './GorselSayfalayici';
 import { UrunGaleri } from './UrunGaleri';
 import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
 
-const ALTIN = '#E8B931';
-const KEHRIBAR = '#FFC107';
-const KIRMIZI_700 = '#D32F2F';
-const TURUNCU_800 = '#EF6C00';
-const YESIL_700 = '#388E3C';
-const KALP = '#E53935';
 const MESAJ_SURESI = 4000;
 
 // ---- rules of the page, kept apart from the view so they can be read (and tested) on their own ----
@@ -73,10 +62,10 @@ export function stokSatiri(n: number): { metin: string; renk: StokRengi } {
 /** Height of the bottom bar above the safe-area inset: padding and the 48-high button. */
 const ALT_CUBUK_YUKSEKLIGI = 72;
 
-const STOK_RENKLERI: Record<StokRengi, string> = { kirmizi: KIRMIZI_700, turuncu: TURUNCU_800, yesil: YESIL_700 };
+const STOK_RENKLERI: Record<StokRengi, string> = { kirmizi: renkler.kirmizi700, turuncu: renkler.turuncu800, yesil: renkler.yesil700 };
 
 /** The label of a payment code on this page ("link" reads differently on the store page). */
-export const odemeEtiketi = (kod: string): string => odemeYontemiEtiketi(kod, 'Link ile ödeme');
+export const odemeEtiketi = (kod: string): string => odemeYontemiEtiketi(kod, 'urun');
 
 /** The delivery card's fee line. */
 export function ucretSatiri(urun: UrunDetay): string {
@@ -92,18 +81,6 @@ export function odemeSatiri(urun: UrunDetay): string {
   return `${t('Ödeme')}: ${urun.odemeYontemleri.map(odemeEtiketi).join(', ')}`;
 }
 
-/** Whether the hook's caller is still on screen; async work checks it before touching the page. */
-function useGosteriliyor(): () => boolean {
-  const gosteriliyor = useRef(false);
-  useEffect(() => {
-    gosteriliyor.current = true;
-    return () => {
-      gosteriliyor.current = false;
-    };
-  }, []);
-  return useCallback(() => gosteriliyor.current, []);
-}
-
 // ---- the page ----
 
 /** "/urun/:id": one product, its variants, delivery, store, questions and reviews. */
@@ -113,7 +90,6 @@ export function UrunDetayPage({ id }: { id: number }) {
   const katman = useKatman();
   const tema = useTheme<AppTema>();
   const kenar = useSafeAreaInsets();
-  const gosteriliyor = useGosteriliyor();
 
   const [secim, setSecim] = useState<number | null>(null);
   const yukleme = useYukleme(async () => {
@@ -132,11 +108,7 @@ export function UrunDetayPage({ id }: { id: number }) {
   );
   const [degisenFavori, setFavori] = useState<boolean | null>(null);
   const favori = degisenFavori ?? favoriYukleme.veri ?? false;
-  const [mesgul, setMesgul] = useState(false);
   const [soru, setSoru] = useState('');
-  const [soruGidiyor, setSoruGidiyor] = useState(false);
-  const favoriGidiyor = useRef(false);
-  const ekleniyor = useRef(false);
 
   // Above the bottom bar, so that a second tap on "Sepete ekle" reaches the button.
   const mesaj = useCallback((m: string) => katman.mesaj(m, MESAJ_SURESI, ALT_CUBUK_YUKSEKLIGI), [katman]);
@@ -144,65 +116,60 @@ export function UrunDetayPage({ id }: { id: number }) {
   /** A guest is sent to sign in; true when that happened. */
   const girisIste = (): boolean => {
     if (auth.kullanici !== null) return false;
-    void router.push('/giris');
+    void router.push(yol.giris());
     return true;
   };
 
-  const favoriDegistir = async () => {
-    if (girisIste() || favoriGidiyor.current) return;
-    favoriGidiyor.current = true;
-    try {
-      if (favori) await repo.favoriSil(id);
+  // The heart shows no busy state; taps while a change is on its way are ignored.
+  const favoriIslem = useIslem(
+    async (simdi: boolean) => {
+      if (simdi) await repo.favoriSil(id);
       else await repo.favoriEkle(id);
-      if (gosteriliyor()) setFavori(!favori);
-    } catch (e) {
-      if (gosteriliyor()) mesaj(hataMetni(e));
-    } finally {
-      favoriGidiyor.current = false;
-    }
+      return !simdi;
+    },
+    { basarida: (yeni) => setFavori(yeni), hatada: mesaj },
+  );
+  const favoriDegistir = () => {
+    if (girisIste()) return;
+    void favoriIslem.calistir(favori);
   };
 
   const secili = seciliVaryant(urun, secim);
 
-  const sepeteEkle = async () => {
-    if (urun === undefined || ekleniyor.current) return;
+  const ekleme = useIslem((eklenecek: number) => sepet.ekle(eklenecek), {
+    basarida: () => mesaj(t('Sepete eklendi')),
+    hatada: mesaj,
+  });
+  const mesgul = ekleme.calisiyor;
+
+  const sepeteEkle = () => {
+    if (urun === undefined) return;
     const eklenecek = eklenecekId(urun, secili, id);
     if (eklenecek === null) {
       mesaj(t('Lütfen bir seçenek seç.'));
       return;
     }
-    ekleniyor.current = true;
-    setMesgul(true);
-    try {
-      await sepet.ekle(eklenecek);
-      if (gosteriliyor()) mesaj(t('Sepete eklendi'));
-    } catch (e) {
-      if (gosteriliyor()) mesaj(hataMetni(e));
-    } finally {
-      ekleniyor.current = false;
-      if (gosteriliyor()) setMesgul(false);
-    }
+    void ekleme.calistir(eklenecek);
   };
 
-  const soruSor = async () => {
+  const soruGonderme = useIslem((metinKirpik: string) => repo.urunSoruSor(id, metinKirpik), {
+    basarida: () => {
+      setSoru('');
+      mesaj(t('Sorun satıcıya iletildi.'));
+      void soruYukleme.yenile();
+    },
+    hatada: mesaj,
+  });
+  const soruGidiyor = soruGonderme.calisiyor;
+
+  const soruSor = () => {
     if (girisIste() || soruGidiyor) return;
     const metinKirpik = soru.trim();
     if (metinKirpik.length < 5) {
       mesaj(t('Sorun en az 5 karakter olmalı.'));
       return;
     }
-    setSoruGidiyor(true);
-    try {
-      await repo.urunSoruSor(id, metinKirpik);
-      if (!gosteriliyor()) return;
-      setSoru('');
-      mesaj(t('Sorun satıcıya iletildi.'));
-      void soruYukleme.yenile();
-    } catch (e) {
-      if (gosteriliyor()) mesaj(hataMetni(e));
-    } finally {
-      if (gosteriliyor()) setSoruGidiyor(false);
-    }
+    void soruGonderme.calistir(metinKirpik);
   };
 
   const galeriAc = (gorseller: readonly string[], no: number) => {
@@ -213,7 +180,7 @@ export function UrunDetayPage({ id }: { id: number }) {
     <Tooltip key="favori" title={t('Favori')}>
       <IconButton
         icon={favori ? 'heart' : 'heart-outline'}
-        iconColor={favori ? KALP : tema.kontroller.appBar.color}
+        iconColor={favori ? renkler.kirmizi600 : tema.kontroller.appBar.color}
         accessibilityLabel={t('Favori')}
         aria-selected={favori}
         onPress={() => void favoriDegistir()}
@@ -222,18 +189,10 @@ export function UrunDetayPage({ id }: { id: number }) {
     </Tooltip>
   );
 
-  let govde: ReactNode;
-  if (yukleme.durum === 'yukleniyor') {
-    govde = (
-      <View style={styles.orta}>
-        <ActivityIndicator testID="urun-yukleniyor" />
-      </View>
-    );
-  } else if (yukleme.durum === 'hata' || urun === undefined) {
-    govde = <HataGorunumu mesaj={hataMetni(yukleme.hata)} tekrar={() => void yukleme.yenile()} />;
-  } else {
+  // The loaded product: the same as `urun` above, known here to be there.
+  const icerik = (urun: UrunDetay) => {
     const stok = etkinStok(urun, secili);
-    govde = (
+    return (
       <ScrollView contentContainerStyle={styles.liste} keyboardShouldPersistTaps="handled" testID="urun-icerik">
         <GaleriKutusu gorseller={urun.gorseller} ac={galeriAc} />
         <View style={styles.sutun}>
@@ -249,7 +208,7 @@ export function UrunDetayPage({ id }: { id: number }) {
             <View style={styles.esnek} />
             {urun.ozet.puanOrt !== null && (
               <View style={styles.satir} testID="urun-puan">
-                <Icon source="star" size={18} color={KEHRIBAR} />
+                <Icon source="star" size={18} color={renkler.kehribar} />
                 <Text variant="bodyMedium">{` ${puanMetni(urun.ozet.puanOrt)} (${urun.ozet.puanAdet})`}</Text>
               </View>
             )}
@@ -299,7 +258,9 @@ export function UrunDetayPage({ id }: { id: number }) {
             <Button
               {...tema.kontroller.outlinedButton}
               icon="storefront-outline"
-              onPress={() => void router.push(`/magaza/${urun.magaza?.id}`)}
+              onPress={() => {
+                if (urun.magaza !== null) void router.push(yol.magaza(urun.magaza.id));
+              }}
               testID="magazayi-gor"
             >
               {`${t('Mağazayı gör')}: ${urun.magaza.ad}`}
@@ -363,12 +324,16 @@ export function UrunDetayPage({ id }: { id: number }) {
         </View>
       </ScrollView>
     );
-  }
+  };
 
   return (
     <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani }]}>
       <MarkaBar actions={[favoriDugmesi]} />
-      <View style={styles.esnek}>{govde}</View>
+      <View style={styles.esnek}>
+        <YuklemeGorunumu yukleme={yukleme} yukleniyorTestID="urun-yukleniyor">
+          {icerik}
+        </YuklemeGorunumu>
+      </View>
       {urun !== undefined && (
         <View
           style={[styles.altBar, { paddingBottom: 12 + kenar.bottom, backgroundColor: tema.colors.surface }]}
@@ -443,49 +408,25 @@ function GaleriKutusu({
   gorseller: readonly string[];
   ac: (gorseller: readonly string[], no: number) => void;
 }) {
-  const pencere = useWindowDimensions();
-  const [genislik, setGenislik] = useState(pencere.width);
-  // The pages need a height of their own: on the web a horizontal list does not pass its height down.
-  const [yukseklik, setYukseklik] = useState(pencere.width / 1.15);
   const [no, setNo] = useState(0);
 
-  const kaydirildi = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (genislik <= 0) return;
-    const yeni = Math.round(e.nativeEvent.contentOffset.x / genislik);
-    const sinirli = Math.min(Math.max(yeni, 0), gorseller.length - 1);
-    if (sinirli !== no) setNo(sinirli);
-  };
-
   return (
-    <View
-      style={styles.galeri}
-      onLayout={(e) => {
-        setGenislik(e.nativeEvent.layout.width);
-        setYukseklik(e.nativeEvent.layout.height);
-      }}
-      testID="galeri-kutusu"
-    >
+    <View style={styles.galeri} testID="galeri-kutusu">
       {gorseller.length === 0 ? (
         <GorselKutusu url={null} yerlesim="cover" />
       ) : (
         <>
-          <FlatList
-            data={gorseller}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(u, i) => `${i}:${u}`}
-            onScroll={kaydirildi}
-            scrollEventThrottle={32}
-            getItemLayout={(_, i) => ({ length: genislik, offset: genislik * i, index: i })}
-            renderItem={({ item, index }) => (
+          <GorselSayfalayici
+            gorseller={gorseller}
+            degisti={setNo}
+            sayfa={(url, i) => (
               <Pressable
-                style={{ width: genislik, height: yukseklik }}
-                onPress={() => ac(gorseller, index)}
+                style={styles.esnek}
+                onPress={() => ac(gorseller, i)}
                 accessibilityRole="imagebutton"
-                testID={`galeri-gorsel-${index}`}
+                testID={`galeri-gorsel-${i}`}
               >
-                <GorselKutusu url={item} yerlesim="contain" />
+                <GorselKutusu url={url} yerlesim="contain" />
               </Pressable>
             )}
             testID="galeri-sayfalari"
@@ -504,7 +445,7 @@ function GaleriKutusu({
           <View style={styles.buyutYeri}>
             <IconButton
               icon="magnify-plus-outline"
-              iconColor="#FFFFFF"
+              iconColor={renkler.beyaz}
               containerColor="rgba(0, 0, 0, 0.45)"
               mode="contained"
               size={20}
@@ -522,7 +463,6 @@ function GaleriKutusu({
 const styles = StyleSheet.create({
   sayfa: { flex: 1 },
   esnek: { flex: 1 },
-  orta: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   liste: { paddingBottom: 120 },
   sutun: { paddingHorizontal: 16, paddingTop: 16, gap: 10 },
   galeri: { width: '100%', aspectRatio: 1.15 },
@@ -536,7 +476,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   nokta: { height: 7, borderRadius: 4 },
-  noktaSecili: { width: 18, backgroundColor: ALTIN },
+  noktaSecili: { width: 18, backgroundColor: renkler.hardal },
   noktaDiger: { width: 7, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   buyutYeri: { position: 'absolute', bottom: 4, end: 4 },
   fiyatSatiri: { flexDirection: 'row', alignItems: 'center' },

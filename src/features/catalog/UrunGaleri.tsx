@@ -1,23 +1,19 @@
 import { useState } from 'react';
 import {
   Animated,
-  FlatList,
   PanResponder,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type PanResponderInstance,
 } from 'react-native';
 
-import { MarkaBar } from '../../core/marka/MarkaBar';
+import { MarkaBar } from '../../app/marka/MarkaBar';
+import { renkler } from '../../core/theme/renkler';
 import { GorselKutusu } from '../common/GorselKutusu';
+import { GorselSayfalayici } from './GorselSayfalayici';
 
-const SIYAH = '#000000';
-const BEYAZ = '#FFFFFF';
 export const EN_KUCUK_OLCEK = 1;
 export const EN_BUYUK_OLCEK = 5;
 /** Where a double tap takes an unzoomed picture. */
@@ -30,39 +26,21 @@ export function olcekSiniri(s: number): number {
 
 /** The full-screen gallery of a product's pictures, opened on picture `baslangic`. */
 export function UrunGaleri({ gorseller, baslangic }: { gorseller: readonly string[]; baslangic: number }) {
-  const pencere = useWindowDimensions();
-  const [genislik, setGenislik] = useState(pencere.width);
   const ilk = Math.min(Math.max(baslangic, 0), Math.max(gorseller.length - 1, 0));
   const [no, setNo] = useState(ilk);
   // A zoomed picture takes the drags for itself, so the pager stands still.
   const [yakin, setYakin] = useState(false);
 
-  const kaydirildi = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (genislik <= 0) return;
-    const yeni = Math.min(Math.max(Math.round(e.nativeEvent.contentOffset.x / genislik), 0), gorseller.length - 1);
-    if (yeni !== no) setNo(yeni);
-  };
-
   return (
     <View style={styles.sayfa} testID="urun-galeri">
-      <MarkaBar title={`${no + 1} / ${gorseller.length}`} backgroundColor={SIYAH} foregroundColor={BEYAZ} />
-      <View style={styles.govde} onLayout={(e) => setGenislik(e.nativeEvent.layout.width)}>
-        <FlatList
-          data={gorseller}
-          horizontal
-          pagingEnabled
-          scrollEnabled={!yakin}
-          initialScrollIndex={ilk}
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(u, i) => `${i}:${u}`}
-          getItemLayout={(_, i) => ({ length: genislik, offset: genislik * i, index: i })}
-          onScroll={kaydirildi}
-          scrollEventThrottle={32}
-          renderItem={({ item, index }) => (
-            <View style={{ width: genislik }}>
-              <YakinlasanGorsel url={item} yakinlasti={setYakin} testID={`galeri-sayfa-${index}`} />
-            </View>
-          )}
+      <MarkaBar title={`${no + 1} / ${gorseller.length}`} backgroundColor={renkler.siyah} foregroundColor={renkler.beyaz} />
+      <View style={styles.govde}>
+        <GorselSayfalayici
+          gorseller={gorseller}
+          baslangic={ilk}
+          kaydirilabilir={!yakin}
+          degisti={setNo}
+          sayfa={(url, i) => <YakinlasanGorsel url={url} yakinlasti={setYakin} testID={`galeri-sayfa-${i}`} />}
           testID="galeri-pager"
         />
       </View>
@@ -195,8 +173,8 @@ function YakinlasanGorsel({
 }
 
 const styles = StyleSheet.create({
-  sayfa: { flex: 1, backgroundColor: SIYAH },
-  govde: { flex: 1, backgroundColor: SIYAH },
+  sayfa: { flex: 1, backgroundColor: renkler.siyah },
+  govde: { flex: 1, backgroundColor: renkler.siyah },
   kutu: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   seffaf: { backgroundColor: 'transparent' },
 });

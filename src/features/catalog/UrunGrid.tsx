@@ -5,7 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useKayit } from '../../app/registry';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
-import { sonaYaklasinca, useSayfali } from '../common/useSayfali';
+import { sonaYaklasinca, urunSayfasi, useSayfali } from '../common/useSayfali';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri } from './izgara';
 
 const ESIK = 400;
@@ -14,9 +14,9 @@ const ESIK = 400;
 export function UrunGrid({ kategori, alt }: { kategori: string; alt: string }) {
   const { repo } = useKayit();
   const getir = useCallback((sayfa: number) => repo.urunler('', kategori, { alt, sayfa }), [repo, kategori, alt]);
-  const s = useSayfali(getir, `${kategori}\u0000${alt}`);
+  const s = useSayfali(getir, urunSayfasi, `${kategori}\u0000${alt}`);
 
-  if (s.urunler.length === 0) {
+  if (s.ogeler.length === 0) {
     if (s.hata !== null) return <HataGorunumu mesaj={s.hata} tekrar={s.sifirla} />;
     if (s.yukleniyor) {
       return (
@@ -35,7 +35,7 @@ export function UrunGrid({ kategori, alt }: { kategori: string; alt: string }) {
   return (
     <FlatList
       testID="urun-grid"
-      data={izgaraHucreleri(s.urunler, s.yukleniyor)}
+      data={izgaraHucreleri(s.ogeler, s.yukleniyor)}
       keyExtractor={hucreAnahtari}
       numColumns={2}
       renderItem={({ item }) => <IzgaraHucre hucre={item} />}

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ApiException } from '../../core/api/ApiException';
 import { aktifDiliAyarla } from '../../l10n/t';
 import { FakeKatalog, listeZamanlayicilari, sayfaYap, zamanGecsin } from '../../test/fakeSayfa';
+import { asagiKaydir } from '../../test/kaydirma';
 import { fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
 import { UrunListePage } from './UrunListePage';
 
@@ -24,18 +25,9 @@ const sayfalar = (depo: FakeKatalog) => depo.cagrilari('urunler').map((a) => (a[
 const kartlar = () => screen.queryAllByTestId(/^urun-karti-/).filter((k) => /^urun-karti-\d+$/.test(k.props.testID));
 const kartIdleri = () => kartlar().map((k) => Number(k.props.testID.slice('urun-karti-'.length)));
 
-/**
- * A scroll movement that leaves `kalan` pixels of content below the visible part; waits out the
- * list's own batched cell update so that it lands inside act.
- */
+/** Leaves `kalan` pixels below the visible part; waits out the list's batched update so it lands inside act. */
 async function kaydir(kalan: number) {
-  fireEvent.scroll(screen.getByTestId('urun-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 2000 - 800 - kalan },
-      contentSize: { width: 390, height: 2000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
+  asagiKaydir(screen.getByTestId('urun-grid'), kalan);
   await zamanGecsin();
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { MarkaBar } from '../../core/marka/MarkaBar';
+import { MarkaBar } from '../../app/marka/MarkaBar';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { UrunGrid } from './UrunGrid';
 

@@ -5,6 +5,7 @@ import { ApiException } from '../../core/api/ApiException';
 import { Kategori } from '../../core/models/katalog';
 import type { UrunlerSecenekleri } from '../../core/repository/KatalogUclari';
 import { FakeKatalog, listeZamanlayicilari, sayfaYap, zamanGecsin } from '../../test/fakeSayfa';
+import { asagiKaydir } from '../../test/kaydirma';
 import { fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
 import { UrunVitrini, type UrunVitriniProps } from './UrunVitrini';
 import { avatarHarfi, teslimatSatiri } from './vitrinParcalari';
@@ -115,15 +116,9 @@ test('a first page with "toplam" 0 shows the empty text and no count, and scroll
   expect(anaIstekler(depo)).toHaveLength(1);
 });
 
-/** A scroll movement leaving `kalan` pixels below the visible part; waits out the list's batched update. */
+/** Leaves `kalan` pixels below the visible part; waits out the list's batched update. */
 async function kaydir(kalan: number) {
-  fireEvent.scroll(screen.getByTestId('urun-vitrini'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 3000 - 800 - kalan },
-      contentSize: { width: 390, height: 3000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
+  asagiKaydir(screen.getByTestId('urun-vitrini'), kalan);
   await zamanGecsin();
 }
 

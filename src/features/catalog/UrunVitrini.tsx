@@ -8,9 +8,10 @@ import { useKayit } from '../../app/registry';
 import type { Kategori } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
+import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
-import { sonaYaklasinca, useSayfali, type Sayfali } from '../common/useSayfali';
+import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
 import { useYukleme } from '../common/useYukleme';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri } from './izgara';
 import { Cip, MagazaRafi, Raf, saydam, type IkonAdi } from './vitrinParcalari';
@@ -47,9 +48,9 @@ interface RafTanimi {
 
 /** The shelves in order; a shelf without its own colour takes the tab's. */
 const raflar: readonly RafTanimi[] = [
-  { onek: 'ind', baslik: 'İndirimdekiler', ikon: 'tag-outline', renk: '#D9363E', sira: 'indirim' },
+  { onek: 'ind', baslik: 'İndirimdekiler', ikon: 'tag-outline', renk: renkler.nar, sira: 'indirim' },
   { onek: 'one', baslik: 'Öne çıkanlar', ikon: 'medal-outline', renk: null, sira: 'onecikan' },
-  { onek: 'yeni', baslik: 'Yeni çıkanlar', ikon: 'new-box', renk: '#2E8B57', sira: '' },
+  { onek: 'yeni', baslik: 'Yeni çıkanlar', ikon: 'new-box', renk: renkler.denizYesili, sira: '' },
 ];
 
 const ESIK = 700;
@@ -65,7 +66,7 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
     [repo, kanal, kategori, q, sira],
   );
   // A new search text starts again from page 1.
-  const s = useSayfali(getir, q);
+  const s = useSayfali(getir, urunSayfasi, q);
 
   // Categories and stores load once, at creation; nothing reloads them.
   const kategoriler = useYukleme<Kategori[] | null>(() => (kategorileriGoster ? repo.kategoriler() : Promise.resolve(null)), []);
@@ -109,14 +110,14 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
             sira={r.sira}
           />
         ))}
-      <ListeBasligi renk={renk} q={q} toplam={s.toplam} />
+      <ListeBasligi renk={renk} q={q} toplam={s.sonCevap?.toplam ?? 0} />
     </View>
   );
 
   return (
     <FlatList
       testID="urun-vitrini"
-      data={izgaraHucreleri(s.urunler, false)}
+      data={izgaraHucreleri(s.ogeler, false)}
       keyExtractor={hucreAnahtari}
       numColumns={2}
       renderItem={({ item }) => <IzgaraHucre hucre={item} vurgu={renk} />}
@@ -145,7 +146,7 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
 }
 
 /** The body when no product is loaded: the error view, nothing while the first page loads, or the empty text. */
-function BosGovde({ s }: { s: Sayfali }) {
+function BosGovde({ s }: { s: Sayfali<unknown, unknown> }) {
   if (s.hata !== null) return <HataGorunumu mesaj={s.hata} tekrar={s.sifirla} />;
   if (s.yukleniyor) return null;
   return (

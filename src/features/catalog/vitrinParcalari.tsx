@@ -7,11 +7,13 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
 import { useRouter } from '../../app/router';
+import { yol } from '../../app/yol';
 import { metin, ondalik, secimliTamSayi, tamSayi, type JsonNesne } from '../../core/models/json';
 import type { UrunOzet } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_500, OUTFIT_700 } from '../../core/theme/fonts';
 import { para } from '../../core/theme/para';
+import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { UrunKarti } from '../common/UrunKarti';
 import { useYukleme } from '../common/useYukleme';
@@ -113,7 +115,7 @@ export function Cip({ etiket, secili, renk, bas, testID }: { etiket: string; sec
   return (
     <Pressable onPress={bas} accessibilityRole="button" accessibilityState={{ selected: secili }} testID={testID}>
       <Animated.View style={[styles.cip, { backgroundColor: zemin, borderColor: kenar }]}>
-        <Text style={[styles.cipMetni, { color: secili ? '#FFFFFF' : renk }]} numberOfLines={1}>
+        <Text style={[styles.cipMetni, { color: secili ? renkler.beyaz : renk }]} numberOfLines={1}>
           {etiket}
         </Text>
       </Animated.View>
@@ -131,7 +133,7 @@ export function MagazaKarti({ magaza, renk }: { magaza: JsonNesne; renk: string 
   return (
     <Pressable
       // A map without an id has no page to open.
-      onPress={id === null ? undefined : () => void router.push(`/magaza/${id}`)}
+      onPress={id === null ? undefined : () => void router.push(yol.magaza(id))}
       disabled={id === null}
       accessibilityRole="button"
       style={[styles.magaza, { backgroundColor: tema.colors.surface, borderColor: renk }]}

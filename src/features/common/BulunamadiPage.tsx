@@ -3,6 +3,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '../../app/router';
+import { yol } from '../../app/yol';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 
@@ -16,7 +17,7 @@ export function BulunamadiPage() {
         <Text variant="titleMedium" style={styles.metin}>
           {t('Sayfa bulunamadı.')}
         </Text>
-        <Button {...tema.kontroller.outlinedButton} onPress={() => router.go('/')} testID="ana-sayfaya-don">
+        <Button {...tema.kontroller.outlinedButton} onPress={() => router.go(yol.anaSayfa())} testID="ana-sayfaya-don">
           {t('Ana sayfaya dön')}
         </Button>
       </View>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../core/api/ApiException';
-import { cografyaYap, FakeKatalog } from '../../test/fakeSayfa';
+import { cografyaYap } from '../../test/cografya';
+import { FakeKatalog } from '../../test/fakeSayfa';
 import { fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
 import { KonumSecici, type KonumSeciciProps } from './KonumSecici';
 

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
 import type { Cografya } from '../../core/models/katalog';
 import { t } from '../../l10n/t';
-import { HataGorunumu } from './HataGorunumu';
 import { SecimAlani } from './SecimAlani';
-import { hataMetni, useYukleme } from './useYukleme';
+import { useYukleme } from './useYukleme';
+import { YuklemeGorunumu } from './YuklemeGorunumu';
 
 export type KonumBildirimi = (ilceId: number | null, beldeId: number | null, mahalleId: number | null) => void;
 
@@ -39,18 +38,11 @@ export function KonumSecici({ degisince, ilceId = null, beldeId = null, mahalleI
     degisince(s.ilce, s.belde, s.mahalle);
   };
 
-  if (yukleme.durum === 'yukleniyor') {
-    return (
-      <View style={styles.yukleniyor}>
-        <ActivityIndicator testID="konum-yukleniyor" />
-      </View>
-    );
-  }
-  // A retry keeps the failure on screen until its own answer arrives.
-  if (yukleme.durum === 'hata' || yukleme.veri === undefined) {
-    return <HataGorunumu mesaj={hataMetni(yukleme.hata)} tekrar={() => void yukleme.yenile()} />;
-  }
-  return <Listeler cografya={yukleme.veri} secim={secim} bildir={_bildir} />;
+  return (
+    <YuklemeGorunumu yukleme={yukleme} yukleniyorTestID="konum-yukleniyor" yukleniyorStili={styles.yukleniyor}>
+      {(cografya) => <Listeler cografya={cografya} secim={secim} bildir={_bildir} />}
+    </YuklemeGorunumu>
+  );
 }
 
 function Listeler({ cografya, secim, bildir }: { cografya: Cografya; secim: Secim; bildir: (s: Secim) => void }) {

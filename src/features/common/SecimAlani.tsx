@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_500 } from '../../core/theme/fonts';
+import { useIslem } from './useIslem';
 
 export interface Secenek {
   id: number;
@@ -34,30 +34,25 @@ export function SecimAlani({
 }) {
   const tema = useTheme<AppTema>();
   const katman = useKatman();
-  const [acik, setAcik] = useState(false);
-  const bagli = useRef(true);
-  useEffect(
-    () => () => {
-      bagli.current = false;
-    },
-    [],
-  );
   const gosterilen = secenekler.find((s) => s.id === secili);
 
-  const ac = async () => {
-    setAcik(true);
-    const id = await katman.altSayfa<number>((kapat) => (
-      <SecimListesi etiket={etiket} secenekler={secenekler} secili={gosterilen?.id ?? null} kapat={kapat} testID={testID} />
-    ));
-    // A choice made after the form has gone reaches nobody.
-    if (!bagli.current) return;
-    setAcik(false);
-    if (id !== undefined) sec(id);
-  };
+  // Open while the sheet is up; a choice made after the form has gone reaches nobody.
+  const acilis = useIslem(
+    () =>
+      katman.altSayfa<number>((kapat) => (
+        <SecimListesi etiket={etiket} secenekler={secenekler} secili={gosterilen?.id ?? null} kapat={kapat} testID={testID} />
+      )),
+    {
+      basarida: (id) => {
+        if (id !== undefined) sec(id);
+      },
+    },
+  );
+  const acik = acilis.calisiyor;
 
   return (
     <Pressable
-      onPress={() => void ac()}
+      onPress={() => void acilis.calistir()}
       disabled={!etkin}
       accessibilityRole="button"
       accessibilityLabel={etiket}

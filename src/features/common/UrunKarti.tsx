@@ -4,17 +4,19 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import { Text, useTheme } from 'react-native-paper';
 
 import { useRouter } from '../../app/router';
+import { yol } from '../../app/yol';
 import type { UrunOzet } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_500, OUTFIT_600, OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
 import { para } from '../../core/theme/para';
+import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from './GorselKutusu';
 
-export const INDIRIM_RENGI = '#D9363E';
+export const INDIRIM_RENGI = renkler.nar;
 export const TUKENDI_RENGI = 'rgba(0, 0, 0, 0.87)';
-export const SON_RENGI = '#E07A3D';
-export const YILDIZ_RENGI = '#F5A623';
+export const SON_RENGI = renkler.kiremit;
+export const YILDIZ_RENGI = renkler.safran;
 
 /** A whole rating keeps one decimal (4 reads "4.0"); any other value keeps its own text form. */
 export function puanMetni(puan: number): string {
@@ -40,7 +42,7 @@ function UrunKartiGorunumu({ urun, vurgu, style }: UrunKartiProps) {
   return (
     <View style={[styles.dis, { backgroundColor: tema.colors.surface }, style]}>
       <Pressable
-        onPress={() => void router.push(`/urun/${urun.id}`)}
+        onPress={() => void router.push(yol.urun(urun.id))}
         android_ripple={{ color: tema.colors.onSurface + '1F', foreground: true }}
         style={({ pressed }) => [
           styles.panel,
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
   dis: {
     flex: 1,
     borderRadius: YARICAP,
-    shadowColor: '#000000',
+    shadowColor: renkler.siyah,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: 'rgba(255, 255, 255, 0.94)',
   },
-  puanMetni: { fontSize: 11, fontFamily: OUTFIT_700, color: '#1A1C19' },
+  puanMetni: { fontSize: 11, fontFamily: OUTFIT_700, color: renkler.komur },
   yazilar: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 4 },
   ad: { fontSize: 13, lineHeight: 17, fontFamily: OUTFIT_600 },
   fiyatSatiri: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
@@ -165,5 +167,5 @@ const styles = StyleSheet.create({
   bolgeSatiri: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   bolge: { flexShrink: 1, fontSize: 11, fontFamily: OUTFIT_500 },
   rozet: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999 },
-  rozetMetni: { color: '#FFFFFF', fontSize: 11, fontFamily: OUTFIT_800 },
+  rozetMetni: { color: renkler.beyaz, fontSize: 11, fontFamily: OUTFIT_800 },
 });

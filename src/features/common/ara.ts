@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useKatman } from '../../app/katman';
 import { baglanti as varsayilanBaglanti, type Baglanti } from '../../platform/baglanti';
+import { useGosteriliyor } from './useIslem';
 
 export interface AramaYeri {
   /** Shows a message bar. */
@@ -27,15 +28,9 @@ export async function ara(yer: AramaYeri, tel: string, baglanti: Baglanti = vars
 /** `ara` bound to the calling page: its message host and whether it is still shown. */
 export function useAra(baglanti: Baglanti = varsayilanBaglanti): (tel: string) => Promise<void> {
   const katman = useKatman();
-  const gosteriliyor = useRef(false);
-  useEffect(() => {
-    gosteriliyor.current = true;
-    return () => {
-      gosteriliyor.current = false;
-    };
-  }, []);
+  const gosteriliyor = useGosteriliyor();
   return useCallback(
-    (tel: string) => ara({ mesaj: (m, ms) => katman.mesaj(m, ms), gosteriliyor: () => gosteriliyor.current }, tel, baglanti),
-    [katman, baglanti],
+    (tel: string) => ara({ mesaj: (m, ms) => katman.mesaj(m, ms), gosteriliyor }, tel, baglanti),
+    [katman, baglanti, gosteriliyor],
   );
 }

@@ -2,10 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
 import { ApiException } from '../../core/api/ApiException';
+import { IlanOzet, type IlanSayfa } from '../../core/models/ilan';
 import type { UrunSayfa } from '../../core/models/katalog';
 import { ertele } from '../../test/fakeRepository';
 import { sayfaYap } from '../../test/fakeSayfa';
-import { useSayfali } from './useSayfali';
+import { ilanSayfasi, urunSayfasi, useSayfali, type SayfaBicimi } from './useSayfali';
 
 /** Page requests that wait until the test answers them. */
 function istekler() {
@@ -28,11 +29,11 @@ function ac(anahtar = '') {
     ({ a }: { a: string }) => {
       const [secim, setSecim] = useState('ilk');
       const getir = useCallback((n: number) => r.getir(`${a}${secim}`)(n), [a, secim]);
-      return { s: useSayfali(getir, a), setSecim };
+      return { s: useSayfali(getir, urunSayfasi, a), setSecim };
     },
     { initialProps: { a: anahtar } },
   );
-  const ids = () => hook.result.current.s.urunler.map((u) => u.id);
+  const ids = () => hook.result.current.s.ogeler.map((u) => u.id);
   return { ...r, hook, s: () => hook.result.current.s, ids };
 }
 
@@ -44,7 +45,7 @@ test('page 1 on creation, the next page on demand, and "toplam" ends it', async 
   expect(t.sorulan()).toEqual(['ilk#1']);
   await t.cevapla(0, sayfaYap([1, 2], 3));
   expect(t.ids()).toEqual([1, 2]);
-  expect([t.s().sonSayfa, t.s().toplam, t.s().yukleniyor]).toEqual([1, 3, false]);
+  expect([t.s().sonSayfa, t.s().sonCevap?.toplam, t.s().yukleniyor, t.s().bitti]).toEqual([1, 3, false, false]);
   act(() => t.s().yukle());
   await t.cevapla(1, sayfaYap([3], 3));
   expect(t.ids()).toEqual([1, 2, 3]);
@@ -163,4 +164,79 @@ test('an answer after the view has gone changes nothing', async () => {
   t.hook.unmount();
   await t.cevapla(0, sayfaYap([1], 1));
   expect(t.hook.result.current.s).toBe(once);
+});
+
+describe('over page types of its own kind', () => {
+  const ilanSayfasiYap = (idler: readonly number[], sayfa: number, sayfaSayisi: number): IlanSayfa => ({
+    toplam: 99,
+    sayfa,
+    sayfaSayisi,
+    ilanlar: idler.map((id) => IlanOzet.fromJson({ id, baslik: `İlan ${id}` })),
+  });
+
+  /** The hook over any page type; every request waits until the test answers it. */
+  function acGenel<P, T extends { id: number }>(bicim: SayfaBicimi<P, T>) {
+    const bekleyen: { sayfa: number; d: ReturnType<typeof ertele<P>> }[] = [];
+    const getir = (sayfa: number) => {
+      const d = ertele<P>();
+      bekleyen.push({ sayfa, d });
+      return d.promise;
+    };
+    const hook = renderHook(() => useSayfali(getir, bicim));
+    return {
+      s: () => hook.result.current,
+      ids: () => hook.result.current.ogeler.map((o) => o.id),
+      sorulan: () => bekleyen.map((b) => b.sayfa),
+      cevapla: (i: number, p: P) => act(async () => bekleyen[i].d.coz(p)),
+    };
+  }
+
+  test.each([
+    ['products, ended by "toplam"', urunSayfasi, [sayfaYap([1, 2], 5), sayfaYap([3, 4], 5), sayfaYap([5], 5)]],
+    [
+      'ads, ended by "sayfa_sayisi"',
+      ilanSayfasi,
+      [ilanSayfasiYap([1, 2], 1, 3), ilanSayfasiYap([3, 4], 2, 3), ilanSayfasiYap([5], 3, 3)],
+    ],
+  ] as const)('%s: pages in order, nothing asked after the last', async (_ad, bicim, sayfalar) => {
+    const t = acGenel<UrunSayfa | IlanSayfa, { id: number }>(bicim as SayfaBicimi<UrunSayfa | IlanSayfa, { id: number }>);
+    for (let i = 0; i < sayfalar.length; i++) {
+      expect(t.s().bitti).toBe(false);
+      await t.cevapla(i, sayfalar[i]);
+      act(() => t.s().yukle());
+    }
+    expect(t.ids()).toEqual([1, 2, 3, 4, 5]);
+    expect(t.sorulan()).toEqual([1, 2, 3]);
+    expect([t.s().sonSayfa, t.s().bitti, t.s().sonCevap]).toEqual([3, true, sayfalar[2]]);
+  });
+
+  test('ads: the next page follows the number the service sent, not a count of the list', async () => {
+    const t = acGenel(ilanSayfasi);
+    await t.cevapla(0, ilanSayfasiYap([1], 4, 9));
+    act(() => t.s().yukle());
+    expect(t.sorulan()).toEqual([1, 5]);
+  });
+
+  test.each([0, 1])('ads: with "sayfa_sayisi" %i no page follows page 1', async (sayfaSayisi) => {
+    const t = acGenel(ilanSayfasi);
+    await t.cevapla(0, ilanSayfasiYap([1, 2], 1, sayfaSayisi));
+    act(() => t.s().yukle());
+    expect(t.sorulan()).toEqual([1]);
+    expect(t.ids()).toEqual([1, 2]);
+  });
+
+  test('a page type of the caller: ended when a page comes back empty', async () => {
+    type SiparisSayfa = { siparisler: { id: number }[] };
+    const bicim: SayfaBicimi<SiparisSayfa, { id: number }> = {
+      ogeler: (s) => s.siparisler,
+      son: (s) => s.siparisler.length === 0,
+    };
+    const t = acGenel(bicim);
+    await t.cevapla(0, { siparisler: [{ id: 7 }] });
+    act(() => t.s().yukle());
+    await t.cevapla(1, { siparisler: [] });
+    act(() => t.s().yukle());
+    expect(t.sorulan()).toEqual([1, 2]);
+    expect(t.ids()).toEqual([7]);
+  });
 });

@@ -2,16 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { aktifDiliAyarla } from '../../l10n/t';
-import { BirlikteSekmesi } from '../birlikte/BirlikteSekmesi';
-import { UrunVitrini } from '../catalog/UrunVitrini';
-import { GunIciSekmesi } from '../gunici/GunIciSekmesi';
+import { BirlikteSekmesi } from '../birlikte';
+import { UrunVitrini } from '../catalog';
+import { GunIciSekmesi } from '../gunici';
 import { fontlariYukle, renderSayfa } from '../../test/renderApp';
 import { AlisverisPage } from './AlisverisPage';
 
 // The tab contents are tested on their own; here only what the page hands them counts.
-jest.mock('../catalog/UrunVitrini', () => ({ UrunVitrini: () => null }));
-jest.mock('../gunici/GunIciSekmesi', () => ({ GunIciSekmesi: () => null }));
-jest.mock('../birlikte/BirlikteSekmesi', () => ({ BirlikteSekmesi: () => null }));
+jest.mock('../catalog', () => ({ UrunVitrini: () => null }));
+jest.mock('../gunici', () => ({ GunIciSekmesi: () => null }));
+jest.mock('../birlikte', () => ({ BirlikteSekmesi: () => null }));
 
 beforeAll(fontlariYukle);
 afterEach(() => aktifDiliAyarla('tr'));

@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { MarkaBar } from '../../core/marka/MarkaBar';
+import { MarkaBar } from '../../app/marka/MarkaBar';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_800 } from '../../core/theme/fonts';
+import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
-import { BirlikteSekmesi } from '../birlikte/BirlikteSekmesi';
-import { UrunVitrini } from '../catalog/UrunVitrini';
-import { GunIciSekmesi } from '../gunici/GunIciSekmesi';
+import { BirlikteSekmesi } from '../birlikte';
+import { UrunVitrini } from '../catalog';
+import { GunIciSekmesi } from '../gunici';
 
 export interface AlisverisKanali {
   etiket: string;
@@ -22,9 +23,9 @@ export interface AlisverisKanali {
 
 /** The channel tabs of the shopping page, in order. */
 export const alisverisKanallari: readonly AlisverisKanali[] = [
-  { etiket: 'Pazaryeri', ikon: 'storefront', kanal: 'alisveris', magazaTuru: 'kargo', renk: '#0B6E8F' },
-  { etiket: 'Yerel', ikon: 'moped', kanal: 'yerel', magazaTuru: 'gunici', renk: '#E07A3D' },
-  { etiket: 'Birlikte Al', ikon: 'account-group', kanal: 'birlikte', magazaTuru: '', renk: '#2E8B57' },
+  { etiket: 'Pazaryeri', ikon: 'storefront', kanal: 'alisveris', magazaTuru: 'kargo', renk: renkler.denizMavisi },
+  { etiket: 'Yerel', ikon: 'moped', kanal: 'yerel', magazaTuru: 'gunici', renk: renkler.kiremit },
+  { etiket: 'Birlikte Al', ikon: 'account-group', kanal: 'birlikte', magazaTuru: '', renk: renkler.denizYesili },
 ];
 
 /** The tab a shopping page opens on for the channel of its location. */
@@ -65,7 +66,7 @@ export function AlisverisPage({ q, kanal }: { q: string; kanal: string }) {
       >
         {alisverisKanallari.map((k, i) => {
           const bu = i === _sekme;
-          const renk = bu ? '#FFFFFF' : tema.colors.onSurfaceVariant;
+          const renk = bu ? renkler.beyaz : tema.colors.onSurfaceVariant;
           return (
             <Pressable
               key={k.kanal}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { MarkaBar } from '../../core/marka/MarkaBar';
+import { MarkaBar } from '../../app/marka/MarkaBar';
 import type { AppTema } from '../../core/theme/AppTheme';
 
 /** A page made of the brand bar with a title and one view under it. */

@@ -1,5 +1,5 @@
 import { t } from '../../l10n/t';
-import { IlanSekmesi } from '../ilan/IlanSekmesi';
+import { IlanSekmesi } from '../ilan';
 import { BaslikliCerceve } from './BaslikliCerceve';
 
 /** "/ilanlar": the classified ads under the brand bar. */

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { yol } from '../../app/yol';
 import { ApiException } from '../../core/api/ApiException';
 import { Kategori } from '../../core/models/katalog';
 import { aktifDiliAyarla } from '../../l10n/t';
 import { ertele } from '../../test/fakeRepository';
 import { fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
-import { KategorilerPage, listeYolu } from './KategorilerPage';
+import { KategorilerPage } from './KategorilerPage';
 
 beforeAll(fontlariYukle);
 afterEach(() => aktifDiliAyarla('tr'));
@@ -29,8 +30,8 @@ test.each([
   ['ev', 'Mutfak Gereçleri', 'mutfak', '/liste?kategori=ev&alt=mutfak&baslik=Mutfak%20Gere%C3%A7leri'],
   // Codes from the service cannot break the query either.
   ['a&b', 'X', 'c#d', '/liste?kategori=a%26b&alt=c%23d&baslik=X'],
-])('listeYolu(%s, %s, %s)', (kod, ad, alt, beklenen) => {
-  expect(listeYolu(kod, ad, alt)).toBe(beklenen);
+])('the list of %s, %s, %s', (kod, ad, alt, beklenen) => {
+  expect(yol.liste({ kategori: kod, alt, baslik: ad })).toBe(beklenen);
 });
 
 test.each([

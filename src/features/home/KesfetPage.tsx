@@ -1,5 +1,5 @@
 import { t } from '../../l10n/t';
-import { CevreSekmesi } from '../cevre/CevreSekmesi';
+import { CevreSekmesi } from '../cevre';
 import { BaslikliCerceve } from './BaslikliCerceve';
 
 /** "/kesfet": the nearby businesses under the brand bar. */

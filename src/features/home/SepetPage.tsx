@@ -1,5 +1,5 @@
 import { t } from '../../l10n/t';
-import { SepetSekmesi } from '../siparis/SepetSekmesi';
+import { SepetSekmesi } from '../siparis';
 import { BaslikliCerceve } from './BaslikliCerceve';
 
 /** "/sepet": the cart view under the brand bar. */

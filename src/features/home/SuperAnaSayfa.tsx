@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MarkaUstSatir } from '../../core/marka/MarkaUstSatir';
+import { MarkaUstSatir } from '../../app/marka/MarkaUstSatir';
 
 /** The home page; it places the brand row itself, inside the safe area. */
 export function SuperAnaSayfa() {

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { aktifDiliAyarla } from '../../l10n/t';
-import { CevreSekmesi } from '../cevre/CevreSekmesi';
-import { IlanSekmesi } from '../ilan/IlanSekmesi';
-import { SepetSekmesi } from '../siparis/SepetSekmesi';
+import { CevreSekmesi } from '../cevre';
+import { IlanSekmesi } from '../ilan';
+import { SepetSekmesi } from '../siparis';
 import { fontlariYukle, renderSayfa } from '../../test/renderApp';
 import { HomeShell } from './HomeShell';
 import { IlanlarPage } from './IlanlarPage';
@@ -13,9 +13,9 @@ import { SuperAnaSayfa } from './SuperAnaSayfa';
 
 
 // The hosted views are tested on their own; here only the frame around them counts.
-jest.mock('../cevre/CevreSekmesi', () => ({ CevreSekmesi: () => null }));
-jest.mock('../ilan/IlanSekmesi', () => ({ IlanSekmesi: () => null }));
-jest.mock('../siparis/SepetSekmesi', () => ({ SepetSekmesi: () => null }));
+jest.mock('../cevre', () => ({ CevreSekmesi: () => null }));
+jest.mock('../ilan', () => ({ IlanSekmesi: () => null }));
+jest.mock('../siparis', () => ({ SepetSekmesi: () => null }));
 jest.mock('./SuperAnaSayfa', () => ({ SuperAnaSayfa: () => null }));
 
 beforeAll(fontlariYukle);

@@ -68,7 +68,7 @@ async function kur(o: Kurulum = {}) {
   if (o.toplulukId !== undefined) ortam.kayit.sepet.toplulukId = o.toplulukId;
   if (o.taslak !== undefined) ortam.tercihler.values.set(TASLAK, o.taslak);
   await ortam.kayit.sepet.yenile();
-  const r = renderSayfa((k) => <OdemePage magaza={k.sayilar.magaza} tercihler={ortam.tercihler} />, {
+  const r = renderSayfa((k) => <OdemePage magaza={k.sayilar.magaza} />, {
     konum: '/odeme/7',
     desen: '/odeme/:magaza',
     altindakiler: ['/sepet'],
@@ -330,7 +330,7 @@ describe('draft', () => {
     ortam.api.cevap = (c) => (c.path === '/adresler' ? [EV] : c.path === '/sepet' ? { gruplar: [grupJson()], adet: 2 } : KULLANICI);
     await ortam.kayit.sepet.yenile();
     ortam.tercihler.fail = true;
-    renderSayfa(() => <OdemePage magaza={7} tercihler={ortam.tercihler} />, { konum: '/odeme/7', kayit: ortam.kayit });
+    renderSayfa(() => <OdemePage magaza={7} />, { konum: '/odeme/7', kayit: ortam.kayit });
     expect(await screen.findByTestId('adres-4')).toBeChecked();
   });
 });

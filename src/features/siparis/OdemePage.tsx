@@ -1,168 +1,65 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator as Donen, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { MarkaBar } from '../../app/marka/MarkaBar';
 import { useKayit, useObservable } from '../../app/registry';
 import { useRouter } from '../../app/router';
-import { ApiException } from '../../core/api/ApiException';
-import { MarkaBar } from '../../core/marka/MarkaBar';
-import type { Adres, SepetGrup } from '../../core/models/siparis';
-import type { OdemeTipi } from '../../core/repository/SiparisUclari';
+import { yol, type Yol } from '../../app/yol';
+import { ODEME_YOK, OdemeAkisi, sunulanOdemeler } from '../../core/odeme/OdemeAkisi';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
-import { preferences, type Preferences } from '../../platform/preferences';
-import { hataMetni } from '../common/useYukleme';
-import { taslakKaydet, taslakOku, taslakSil } from './siparisTaslagi';
-
-/** Payment methods the app knows, in the order they are offered. */
-export const ODEME_YONTEMLERI: readonly (readonly [OdemeTipi, string])[] = [
-  ['havale', 'Havale'],
-  ['eft', 'EFT'],
-  ['kapida', 'Kapıda ödeme'],
-  ['link', 'Link ile ödeme (satıcı link gönderir)'],
-];
-
-/** The methods offered for a group: the known ones that the store accepts, in the app's order. */
-export function sunulanOdemeler(grup: SepetGrup): OdemeTipi[] {
-  return ODEME_YONTEMLERI.map(([kod]) => kod).filter((kod) => grup.odemeYontemleri.includes(kod));
-}
-
-/**
- * The method that is shown selected and sent: the chosen one when it is offered, else the first
- * offered. Null when nothing can be offered, so nothing unseen is ever sent.
- */
-export function _etkinOdeme(secilen: string, grup: SepetGrup): OdemeTipi | null {
-  const sunulan = sunulanOdemeler(grup);
-  return sunulan.find((kod) => kod === secilen) ?? sunulan[0] ?? null;
-}
-
-const ADRES_ZORUNLU = 'Adres ve telefon zorunlu.';
-const SOZLESME_ZORUNLU = 'Mesafeli satış sözleşmesini onaylaman gerekiyor.';
-const ODEME_YOK = 'Bu mağaza şu an ödeme kabul etmiyor.';
+import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
+import { islemHatasi, useGosteriliyor, useIslem } from '../common/useIslem';
+import { useYukleme } from '../common/useYukleme';
 
 /** Checkout of one store's group of the cart; a guest is handed to sign-up or sign-in and back. */
-export function OdemePage({ magaza, tercihler = preferences }: { magaza: number; tercihler?: Preferences }) {
+export function OdemePage({ magaza }: { magaza: number }) {
   const { repo, sepet, auth } = useKayit();
   useObservable(sepet);
   const router = useRouter();
   const tema = useTheme<AppTema>();
+  const gosteriliyor = useGosteriliyor();
+  const [akis] = useState(() => new OdemeAkisi(magaza, { repo, sepet, auth, gosteriliyor }));
+  useObservable(akis);
 
-  const [adresler, setAdresler] = useState<Adres[]>([]);
-  const [secilenAdres, setSecilenAdres] = useState<number | null>(null);
-  const [adres, setAdres] = useState('');
-  const [tel, setTel] = useState('');
-  const [not, setNot] = useState('');
-  const [odeme, setOdeme] = useState('havale');
-  const [sozlesme, setSozlesme] = useState(false);
-  const [mesgul, setMesgul] = useState(false);
-  const [yukleniyor, setYukleniyor] = useState(true);
-  const [misafir, setMisafir] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
+  const gonderim = useIslem(() => akis.ver(), {
+    basarida: (sonuc) => {
+      if (sonuc !== null) router.replace(yol.siparisSonuc(), sonuc);
+    },
+  });
+  // A failed address load leaves the form usable; its text stands where the order's failures do.
+  const yukleme = useYukleme(() => akis.yukle().catch((e: unknown) => gonderim.hataYaz(islemHatasi(e))));
 
-  const bagli = useRef(true);
-  // The state flag disables the button only from the next render; this shuts the door at once.
-  const gonderiliyor = useRef(false);
+  const grup = akis.grup();
+  const etkin = akis.etkinOdeme();
+  // Stays busy once the order is placed, so it cannot be sent again while the page goes.
+  const mesgul = gonderim.calisiyor || akis.verilen !== null;
 
-  useEffect(() => {
-    bagli.current = true;
-    // Answers the address input it leaves; the form is not shown yet, so nothing else can change it.
-    const _taslakYukle = async (): Promise<string> => {
-      const taslak = await taslakOku(tercihler);
-      if (taslak === null || !bagli.current) return '';
-      setAdres(taslak.adres);
-      setTel(taslak.tel);
-      setNot(taslak.not);
-      setOdeme(taslak.odeme);
-      return taslak.adres;
-    };
-    const _adresleriYukle = async (adresGirdisi: string) => {
-      try {
-        const liste = await repo.adresler();
-        if (!bagli.current) return;
-        setAdresler(liste);
-        // A restored draft address keeps "new address"; otherwise the first saved one, default or not.
-        setSecilenAdres(liste.length === 0 || adresGirdisi !== '' ? null : liste[0].id);
-      } catch (e) {
-        if (!bagli.current) return;
-        const girisGerekli = e instanceof ApiException && e.girisGerekli;
-        setMisafir(girisGerekli);
-        setHata(girisGerekli ? null : hataMetni(e));
-        setSecilenAdres(null);
-      }
-      setYukleniyor(false);
-    };
-    void _taslakYukle().then((adresGirdisi) => (bagli.current ? _adresleriYukle(adresGirdisi) : undefined));
-    return () => {
-      bagli.current = false;
-    };
-    // Loaded once for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const grup = sepet.sepet.gruplar.find((g) => g.magazaId === magaza);
-  const etkin = grup === undefined ? null : _etkinOdeme(odeme, grup);
-
-  const _uyeligeGec = async (yol: string) => {
-    if (adres.trim() === '' || tel.trim() === '') {
-      setHata(t(ADRES_ZORUNLU));
+  const _ver = () => {
+    if (mesgul) return;
+    const eksik = akis.eksik();
+    if (eksik !== null) {
+      gonderim.hataYaz(t(eksik));
       return;
     }
-    await taslakKaydet(tercihler, { adres, tel, not, odeme });
-    await auth.devamKaydet(`/odeme/${magaza}`);
-    if (bagli.current) void router.push(yol);
+    void gonderim.calistir();
   };
 
-  const _ver = async () => {
-    if (gonderiliyor.current) return;
-    if (secilenAdres === null && (adres.trim() === '' || tel.trim() === '')) {
-      setHata(t(ADRES_ZORUNLU));
+  const _uyeligeGec = async (hedef: Yol) => {
+    const eksik = akis.devirEksigi();
+    if (eksik !== null) {
+      gonderim.hataYaz(t(eksik));
       return;
     }
-    if (!sozlesme) {
-      setHata(t(SOZLESME_ZORUNLU));
-      return;
-    }
-    if (etkin === null) {
-      setHata(t(ODEME_YOK));
-      return;
-    }
-    gonderiliyor.current = true;
-    setMesgul(true);
-    setHata(null);
-    try {
-      const sonuc = await repo.siparisVer(
-        magaza,
-        etkin,
-        secilenAdres ?? 0,
-        adres.trim(),
-        tel.trim(),
-        not.trim(),
-        sepet.toplulukId,
-      );
-      if (!bagli.current) return;
-      await taslakSil(tercihler);
-      if (!bagli.current) return;
-      try {
-        await sepet.yenile();
-      } catch {
-        // The order is placed; an unreadable cart must not hide its result.
-      }
-      if (!bagli.current) return;
-      // Stays busy until the page has gone, so the placed order cannot be sent again.
-      router.replace('/siparis-sonuc', sonuc);
-      return;
-    } catch (e) {
-      if (bagli.current) setHata(hataMetni(e));
-    }
-    gonderiliyor.current = false;
-    if (bagli.current) setMesgul(false);
+    if ((await akis.devret(yol.odeme(magaza))) && gosteriliyor()) void router.push(hedef);
   };
 
   const girdi = tema.kontroller?.input ?? { mode: 'outlined' as const };
   let govde: ReactNode;
-  if (yukleniyor) {
+  if (yukleme.durum === 'yukleniyor') {
     govde = (
       <View style={styles.orta}>
         <ActivityIndicator testID="odeme-yukleniyor" />
@@ -201,29 +98,29 @@ export function OdemePage({ magaza, tercihler = preferences }: { magaza: number;
         <Text variant="titleSmall" style={styles.baslik}>
           {t('Teslimat adresi')}
         </Text>
-        {adresler.map((a, i) => (
+        {akis.adresler.map((a, i) => (
           <Secenek
             key={`${a.id}-${i}`}
-            secili={secilenAdres === a.id}
-            sec={() => setSecilenAdres(a.id)}
+            secili={akis.secilenAdres === a.id}
+            sec={() => akis.adresSec(a.id)}
             baslik={a.baslik}
             alt={`${a.adres}\n${a.telefon}`}
             testID={`adres-${a.id}`}
           />
         ))}
         <Secenek
-          secili={secilenAdres === null}
-          sec={() => setSecilenAdres(null)}
+          secili={akis.secilenAdres === null}
+          sec={() => akis.adresSec(null)}
           baslik={t('Yeni adres gir')}
           testID="adres-yeni"
         />
-        {secilenAdres === null ? (
+        {akis.secilenAdres === null ? (
           <>
             <TextInput
               {...girdi}
               label={t('Adres')}
-              value={adres}
-              onChangeText={setAdres}
+              value={akis.adres}
+              onChangeText={(m) => akis.adresYaz(m)}
               multiline
               numberOfLines={2}
               style={[girdi.style, styles.girdi, styles.ikiSatir]}
@@ -232,8 +129,8 @@ export function OdemePage({ magaza, tercihler = preferences }: { magaza: number;
             <TextInput
               {...girdi}
               label={t('Telefon')}
-              value={tel}
-              onChangeText={setTel}
+              value={akis.tel}
+              onChangeText={(m) => akis.telYaz(m)}
               keyboardType="phone-pad"
               style={[girdi.style, styles.girdi]}
               testID="odeme-telefon"
@@ -249,12 +146,12 @@ export function OdemePage({ magaza, tercihler = preferences }: { magaza: number;
             {t(ODEME_YOK)}
           </Text>
         ) : (
-          ODEME_YONTEMLERI.filter(([kod]) => grup.odemeYontemleri.includes(kod)).map(([kod, etiket]) => (
+          sunulanOdemeler(grup).map((kod) => (
             <Secenek
               key={kod}
               secili={etkin === kod}
-              sec={() => setOdeme(kod)}
-              baslik={t(etiket)}
+              sec={() => akis.odemeSec(kod)}
+              baslik={odemeYontemiEtiketi(kod, 'odeme')}
               testID={`odeme-yontemi-${kod}`}
             />
           ))
@@ -263,34 +160,34 @@ export function OdemePage({ magaza, tercihler = preferences }: { magaza: number;
         <TextInput
           {...girdi}
           label={t('Sipariş notu (isteğe bağlı)')}
-          value={not}
-          onChangeText={setNot}
+          value={akis.not}
+          onChangeText={(m) => akis.notYaz(m)}
           style={[girdi.style, styles.girdi]}
           testID="odeme-not"
         />
         <Pressable
-          onPress={() => setSozlesme((s) => !s)}
+          onPress={() => akis.sozlesmeDegistir()}
           style={styles.secenek}
           accessibilityRole="checkbox"
-          aria-checked={sozlesme}
+          aria-checked={akis.sozlesme}
           testID="odeme-sozlesme"
         >
           <MaterialCommunityIcons
-            name={sozlesme ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            name={akis.sozlesme ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={24}
-            color={sozlesme ? tema.colors.primary : tema.colors.onSurfaceVariant}
+            color={akis.sozlesme ? tema.colors.primary : tema.colors.onSurfaceVariant}
             style={styles.isaret}
           />
           <Text variant="bodyMedium" style={styles.secenekMetin}>
             {t('Mesafeli satış sözleşmesini okudum, onaylıyorum.')}
           </Text>
         </Pressable>
-        {hata !== null ? (
+        {gonderim.hata !== null ? (
           <Text variant="bodyMedium" style={[styles.hata, { color: tema.colors.error }]} testID="odeme-hata">
-            {hata}
+            {gonderim.hata}
           </Text>
         ) : null}
-        {misafir ? (
+        {akis.misafir ? (
           <View style={styles.misafir}>
             <Text variant="bodySmall">
               {t(
@@ -299,7 +196,7 @@ export function OdemePage({ magaza, tercihler = preferences }: { magaza: number;
             </Text>
             <Button
               {...(tema.kontroller?.filledButton ?? { mode: 'contained' })}
-              onPress={() => void _uyeligeGec('/kayit')}
+              onPress={() => void _uyeligeGec(yol.kayit())}
               testID="uye-ol-ve-tamamla"
             >
               {t('Üye ol ve siparişi tamamla')}
@@ -308,7 +205,7 @@ export function OdemePage({ magaza, tercihler = preferences }: { magaza: number;
               {...(tema.kontroller?.outlinedButton ?? { mode: 'outlined' })}
               style={[tema.kontroller?.outlinedButton.style, styles.tamGenislik]}
               contentStyle={styles.yukseklik48}
-              onPress={() => void _uyeligeGec('/giris')}
+              onPress={() => void _uyeligeGec(yol.giris())}
               testID="giris-yap-ve-tamamla"
             >
               {t('Giriş yap ve siparişi tamamla')}
@@ -318,7 +215,7 @@ export function OdemePage({ magaza, tercihler = preferences }: { magaza: number;
           <Button
             {...(tema.kontroller?.filledButton ?? { mode: 'contained' })}
             disabled={mesgul || etkin === null}
-            onPress={() => void _ver()}
+            onPress={_ver}
             testID="odeme-onayla"
           >
             {mesgul ? (

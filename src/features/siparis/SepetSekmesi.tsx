@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,15 +7,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useKatman } from '../../app/katman';
 import { useKayit, useObservable } from '../../app/registry';
 import { useRouter } from '../../app/router';
+import { yol } from '../../app/yol';
 import type { SepetGrup, SepetKalem } from '../../core/models/siparis';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
+import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { HataGorunumu } from '../common/HataGorunumu';
-import { hataMetni } from '../common/useYukleme';
+import { islemHatasi, useGosteriliyor, useIslem } from '../common/useIslem';
 
-const TURUNCU = '#FF9800';
 const TURUNCU_ZEMIN = 'rgba(255, 152, 0, 0.14)';
 
 /** Why a group cannot be checked out from the cart; the service decides everything else. */
@@ -29,45 +30,33 @@ export function SepetSekmesi() {
   useObservable(sepet);
   const katman = useKatman();
   const router = useRouter();
-  const bagli = useRef(true);
-  const [cekiliyor, setCekiliyor] = useState(false);
+  const gosteriliyor = useGosteriliyor();
+  const mesajla = (metin: string) => katman.mesaj(metin, 4000);
 
   // A cart that cannot be read reaches here as a plain error; the controller keeps its last cart.
-  const yenile = useCallback(async () => {
-    try {
-      await sepet.yenile();
-    } catch (e) {
-      if (bagli.current) katman.mesaj(hataMetni(e), 4000);
-    }
-  }, [sepet, katman]);
+  const yenileme = useIslem(() => sepet.yenile(), { hatada: mesajla });
+  // Pull-to-refresh runs on its own, so that only it shows the list's indicator.
+  const cekme = useIslem(() => sepet.yenile(), { hatada: mesajla });
+  const yenile = yenileme.calistir;
 
   useEffect(() => {
-    bagli.current = true;
     void yenile();
-    return () => {
-      bagli.current = false;
-    };
     // One reload when the view is created; later ones come from pull-to-refresh and the retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // No busy state: each tap runs its own change.
   const _degistir = useCallback(
     async (urunId: number, adet: number) => {
       try {
         await sepet.guncelle(urunId, adet);
       } catch (e) {
         // The controller keeps the cart it had; an unreadable answer is reported like a refusal.
-        if (bagli.current) katman.mesaj(hataMetni(e), 4000);
+        if (gosteriliyor()) katman.mesaj(islemHatasi(e), 4000);
       }
     },
-    [sepet, katman],
+    [sepet, katman, gosteriliyor],
   );
-
-  const cek = useCallback(async () => {
-    setCekiliyor(true);
-    await yenile();
-    if (bagli.current) setCekiliyor(false);
-  }, [yenile]);
 
   const gruplar = sepet.sepet.gruplar;
   let icerik;
@@ -89,14 +78,14 @@ export function SepetSekmesi() {
       <ScrollView
         contentContainerStyle={styles.liste}
         testID="sepet-liste"
-        refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} />}
+        refreshControl={<RefreshControl refreshing={cekme.calisiyor} onRefresh={() => void cekme.calistir()} />}
       >
         {gruplar.map((g, i) => (
           <GrupKarti
             key={`${g.magazaId}-${i}`}
             grup={g}
             degistir={_degistir}
-            siparis={() => void router.push(`/odeme/${g.magazaId}`)}
+            siparis={() => void router.push(yol.odeme(g.magazaId))}
           />
         ))}
       </ScrollView>
@@ -149,7 +138,7 @@ function GrupKarti({
         ) : null}
         {grup.minPaketEksik > 0 ? (
           <View style={styles.minPaket} testID="min-paket-uyari">
-            <MaterialCommunityIcons name="basket-outline" size={18} color={TURUNCU} />
+            <MaterialCommunityIcons name="basket-outline" size={18} color={renkler.turuncu} />
             <Text variant="bodySmall" style={styles.ipucuYazi}>
               {`${t('Minimum paket tutarı')}: ${para(grup.minPaketTutar)} · ${para(grup.minPaketEksik)} ${t('daha ürün ekle')}`}
             </Text>

@@ -4,15 +4,16 @@ import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useRouter } from '../../app/router';
-import { MarkaBar } from '../../core/marka/MarkaBar';
+import { yol } from '../../app/yol';
+import { MarkaBar } from '../../app/marka/MarkaBar';
 import { nesneMi } from '../../core/models/json';
 import type { SiparisSonuc } from '../../core/models/siparis';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
+import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { pano as varsayilanPano, type Pano } from '../../platform/pano';
 
-const YESIL = '#2E7D32';
 
 function doluMu(s: string | null): s is string {
   return s !== null && s !== '';
@@ -79,7 +80,7 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
       <MarkaBar title={t('Siparişin alındı')} />
       <ScrollView contentContainerStyle={styles.sutun}>
         <View style={styles.orta}>
-          <MaterialCommunityIcons name="check-circle" size={72} color={YESIL} />
+          <MaterialCommunityIcons name="check-circle" size={72} color={renkler.yesil800} />
         </View>
         {/* An answer without an order number shows no line rather than a bare "#". */}
         {ilkId !== undefined ? (
@@ -104,12 +105,12 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
         </Card>
         <Button
           {...(tema.kontroller?.filledButton ?? { mode: 'contained' })}
-          onPress={() => router.go('/siparisler')}
+          onPress={() => router.go(yol.siparisler())}
           testID="siparislerim"
         >
           {t('Siparişlerim')}
         </Button>
-        <Button {...(tema.kontroller?.textButton ?? { mode: 'text' })} onPress={() => router.go('/')} testID="alisverise-devam">
+        <Button {...(tema.kontroller?.textButton ?? { mode: 'text' })} onPress={() => router.go(yol.anaSayfa())} testID="alisverise-devam">
           {t('Alışverişe devam et')}
         </Button>
       </ScrollView>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '../../core/theme/AppTheme';
 import { SelvLogo } from './SelvLogo';
 import { SelvLogoDaire } from './SelvLogoDaire';
 

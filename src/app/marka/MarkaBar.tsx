@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppTema } from '../theme/AppTheme';
+import type { AppTema } from '../../core/theme/AppTheme';
+import { renkler } from '../../core/theme/renkler';
 import { MarkaUstSatir } from './MarkaUstSatir';
 
-const LACIVERT = '#073248';
 
 export interface MarkaBarProps {
   /** A label from `t`, or a view of the page's own. */
@@ -29,7 +29,7 @@ export function MarkaBar({ title, actions = [], bottom, backgroundColor, foregro
   const kenar = useSafeAreaInsets();
   const appBar = tema.kontroller?.appBar;
   const arka = backgroundColor ?? appBar?.style.backgroundColor ?? tema.colors.surface;
-  const on = foregroundColor ?? appBar?.color ?? LACIVERT;
+  const on = foregroundColor ?? appBar?.color ?? renkler.lacivert;
   return (
     <View
       style={[styles.bar, { backgroundColor: arka, paddingTop: kenar.top, paddingLeft: kenar.left, paddingRight: kenar.right }]}

@@ -3,45 +3,46 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, Text, useTheme } from 'react-native-paper';
 
-import type { Router } from '../../app/router';
-import type { Katman } from '../../app/katman';
-import type { AuthController } from '../AuthController';
-import type { AppTema } from '../theme/AppTheme';
+import type { Router } from '../router';
+import type { Katman } from '../katman';
+import type { AuthController } from '../../core/AuthController';
+import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
+import { yol, type Yol } from '../yol';
 
 type IkonAdi = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface MarkaMenuOgesi {
   ikon: IkonAdi;
   etiket: string;
-  yol: string;
+  yol: Yol;
 }
 
 /** The ten destinations of the brand menu, in the order of the grid. */
 export const markaMenuOgeleri: readonly MarkaMenuOgesi[] = [
-  { ikon: 'home', etiket: 'Ana sayfa', yol: '/' },
-  { ikon: 'shopping', etiket: 'Alışveriş', yol: '/alisveris' },
-  { ikon: 'room-service', etiket: 'Hizmetler', yol: '/hizmetler' },
-  { ikon: 'silverware-fork-knife', etiket: 'Masa ayırt', yol: '/mekanlar' },
-  { ikon: 'taxi', etiket: 'Taksi', yol: '/taksi' },
-  { ikon: 'home-city', etiket: 'Emlak & Araç', yol: '/ilanlar' },
-  { ikon: 'account-group', etiket: 'Topluluk', yol: '/topluluklar' },
-  { ikon: 'near-me', etiket: 'Çevrende', yol: '/kesfet' },
-  { ikon: 'book-open-variant', etiket: 'Rehberler', yol: '/rehberler' },
-  { ikon: 'cart', etiket: 'Sepetim', yol: '/sepet' },
+  { ikon: 'home', etiket: 'Ana sayfa', yol: yol.anaSayfa() },
+  { ikon: 'shopping', etiket: 'Alışveriş', yol: yol.alisveris() },
+  { ikon: 'room-service', etiket: 'Hizmetler', yol: yol.hizmetler() },
+  { ikon: 'silverware-fork-knife', etiket: 'Masa ayırt', yol: yol.mekanlar() },
+  { ikon: 'taxi', etiket: 'Taksi', yol: yol.taksi() },
+  { ikon: 'home-city', etiket: 'Emlak & Araç', yol: yol.ilanlar() },
+  { ikon: 'account-group', etiket: 'Topluluk', yol: yol.topluluklar() },
+  { ikon: 'near-me', etiket: 'Çevrende', yol: yol.kesfet() },
+  { ikon: 'book-open-variant', etiket: 'Rehberler', yol: yol.rehberler() },
+  { ikon: 'cart', etiket: 'Sepetim', yol: yol.sepet() },
 ];
 
 interface HesapSatiri {
   ikon: IkonAdi;
   etiket: string;
-  yol: string;
+  yol: Yol;
 }
 
 const GIRISLI: readonly HesapSatiri[] = [
-  { ikon: 'account', etiket: 'Hesabım', yol: '/hesap' },
-  { ikon: 'bell', etiket: 'Bildirimler', yol: '/bildirimler' },
+  { ikon: 'account', etiket: 'Hesabım', yol: yol.hesap() },
+  { ikon: 'bell', etiket: 'Bildirimler', yol: yol.bildirimler() },
 ];
-const MISAFIR: readonly HesapSatiri[] = [{ ikon: 'login', etiket: 'Giriş yap / Üye ol', yol: '/giris' }];
+const MISAFIR: readonly HesapSatiri[] = [{ ikon: 'login', etiket: 'Giriş yap / Üye ol', yol: yol.giris() }];
 
 /**
  * Opens the brand menu over the calling page; resolves when the sheet has closed. Whether someone
@@ -53,14 +54,15 @@ export async function markaMenuAc(sayfa: {
   auth: AuthController;
 }): Promise<void> {
   const girisli = sayfa.auth.kullanici !== null;
-  const yol = await sayfa.katman.altSayfa<string>((kapat) => <MarkaMenu girisli={girisli} kapat={kapat} />);
-  if (yol === undefined) return;
-  if (yol === '/') sayfa.router.go('/');
-  else void sayfa.router.push(yol);
+  const hedef = await sayfa.katman.altSayfa<Yol>((kapat) => <MarkaMenu girisli={girisli} kapat={kapat} />);
+  if (hedef === undefined) return;
+  // The home page always stands alone on the stack.
+  if (hedef === yol.anaSayfa()) sayfa.router.go(hedef);
+  else void sayfa.router.push(hedef);
 }
 
 /** The sheet's content; a choice closes the sheet with its path, and the opener moves after that. */
-function MarkaMenu({ girisli, kapat }: { girisli: boolean; kapat: (yol?: string) => void }): ReactElement {
+function MarkaMenu({ girisli, kapat }: { girisli: boolean; kapat: (hedef?: Yol) => void }): ReactElement {
   const tema = useTheme<AppTema>();
   // The host draws the handle and keeps the panel above the bottom inset.
   return (

@@ -3,39 +3,32 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { IconButton, Tooltip, useTheme } from 'react-native-paper';
 
-import { useKatman } from '../../app/katman';
-import { useKayit } from '../../app/registry';
-import { useKonum, useMevcutYol, useRouter, type Konum, type Router } from '../../app/router';
+import { useKatman } from '../katman';
+import { useKayit } from '../registry';
+import { useKonum, useMevcutYol, useRouter, type Konum, type Router } from '../router';
+import { desenler, yol, type Yol } from '../yol';
 import { aktifDil, t } from '../../l10n/t';
 import { yaziYonu } from '../../l10n/diller';
-import type { AppTema } from '../theme/AppTheme';
-import { OUTFIT_400 } from '../theme/fonts';
+import type { AppTema } from '../../core/theme/AppTheme';
+import { OUTFIT_400 } from '../../core/theme/fonts';
+import { renkler } from '../../core/theme/renkler';
 import { markaMenuAc } from './markaMenu';
 import { SelvLogoDaire } from './SelvLogoDaire';
 
-const LACIVERT = '#073248';
-const IMLEC = '#E8B931';
+const IMLEC = renkler.hardal;
 // The caret colour has no React Native prop on the web; the browser reads it from CSS.
 const WEB_ALANI = (Platform.OS === 'web' ? { caretColor: IMLEC, outlineStyle: 'none' } : {}) as TextStyle;
 
-/** Form encoding of a query value: like encodeURIComponent, but "!'()*" encoded too and a space as "+". */
-export function formKodla(metin: string): string {
-  return encodeURIComponent(metin)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
 /** Where a search for `metin` leads: the shopping page, with the query only when there is text. */
-export function aramaKonumu(metin: string): string {
-  const aranan = metin.trim();
-  return aranan === '' ? '/alisveris' : `/alisveris?q=${formKodla(aranan)}`;
+export function aramaKonumu(metin: string): Yol {
+  return yol.alisveris({ q: metin.trim() });
 }
 
 /** Runs a search from the brand row of the page at `konum` (null for an inner view). */
 export function _ara(router: Router, konum: Konum | null, metin: string): void {
   const hedef = aramaKonumu(metin);
   // Searching again from the shopping page itself swaps it, so searches do not pile up.
-  if (konum?.yol === '/alisveris') router.replace(hedef);
+  if (konum?.yol === desenler.alisveris) router.replace(hedef);
   else void router.push(hedef);
 }
 
@@ -60,8 +53,8 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
   // The field keeps its text for the life of the page; a page reached by a search shows its own "q".
   const [metin, setMetin] = useState(() => ilkSorgu(konum));
   const alan = useRef<TextInput>(null);
-  const onRenk = ikonRengi ?? tema.kontroller?.appBar.color ?? LACIVERT;
-  const hap = tema.dark ? '#1B2D36' : LACIVERT;
+  const onRenk = ikonRengi ?? tema.kontroller?.appBar.color ?? renkler.lacivert;
+  const hap = tema.dark ? '#1B2D36' : renkler.lacivert;
   const sagdanSola = yaziYonu(aktifDil()) === 'rtl';
 
   const gonder = (yazi: string) => {
@@ -86,7 +79,7 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
         <View style={styles.bosluk} />
       )}
       <Pressable
-        onPress={() => router.go('/')}
+        onPress={() => router.go(yol.anaSayfa())}
         accessibilityRole="button"
         accessibilityLabel="Ana sayfa"
         testID="marka-logo"
@@ -119,7 +112,7 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
         style={styles.menu}
         testID="marka-menu"
       >
-        <MaterialCommunityIcons name="view-grid" size={20} color={LACIVERT} />
+        <MaterialCommunityIcons name="view-grid" size={20} color={renkler.lacivert} />
       </Pressable>
     </View>
   );
@@ -139,12 +132,12 @@ const styles = StyleSheet.create({
     paddingEnd: 8,
     gap: 6,
   },
-  alan: { flex: 1, color: '#FFFFFF', fontFamily: OUTFIT_400, fontSize: 14, paddingVertical: 0, height: 40 },
+  alan: { flex: 1, color: renkler.beyaz, fontFamily: OUTFIT_400, fontSize: 14, paddingVertical: 0, height: 40 },
   menu: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: renkler.beyaz,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Konum, Router } from '../../app/router';
+import type { Konum, Router } from '../router';
 import { fontlariYukle, renderSayfa } from '../../test/renderApp';
 import { _ara, aramaKonumu, MarkaUstSatir } from './MarkaUstSatir';
 

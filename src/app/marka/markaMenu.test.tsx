@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AuthController } from '../AuthController';
 import { aktifDiliAyarla } from '../../l10n/t';
 import { FakeApiClient } from '../../test/fakeApiClient';
-import { FakeGoogle } from '../../test/fakePlatform';
-import { FakePreferences, FakeSecureStorage } from '../../test/fakes';
 import { fontlariYukle, renderSayfa } from '../../test/renderApp';
+import { testAuth } from '../../test/testAuth';
 import { MarkaUstSatir } from './MarkaUstSatir';
 
 beforeAll(fontlariYukle);
@@ -15,11 +13,7 @@ const KULLANICI = { id: 3, kullanici_adi: 'mert', email: 'mert@ornek.com', rol: 
 
 async function menuyuAc(opts: { girisli?: boolean } = {}) {
   const api = new FakeApiClient();
-  const auth = new AuthController(api, {
-    guvenli: new FakeSecureStorage(),
-    tercihler: new FakePreferences(),
-    google: new FakeGoogle(),
-  });
+  const auth = testAuth(api);
   api.cevap = () => ({ token: 'yeni', kullanici: KULLANICI });
   if (opts.girisli) await auth.giris('mert@ornek.com', 'gizli');
   const r = renderSayfa(() => <MarkaUstSatir />, { konum: '/kategoriler', altindakiler: ['/hesap'], kayit: { auth } });

@@ -1,0 +1,42 @@
+/**
+ * The fixed colours the app paints with, each written once. Theme roles (AppTheme) and the seed scheme
+ * (tohumSemasi) are not here; a page that wants a role asks the theme.
+ */
+export const renkler = {
+  beyaz: '#FFFFFF',
+  siyah: '#000000',
+  /** The brand's ink: the bar's text, the logo, the search pill. */
+  lacivert: '#073248',
+  /** The brand's seed colour: the cart button, the store banner. */
+  petrol: '#0B4F6C',
+  /** The brand's accent: the cart badge, the chosen picture dot, the cursor, the logo's disc. */
+  hardal: '#E8B931',
+  /** Text on the accent. */
+  komur: '#1A1C19',
+  /** Rating stars on the product and store pages. */
+  kehribar: '#FFC107',
+  /** Rating star on a product card. */
+  safran: '#F5A623',
+  /** Sold out, a closed store. */
+  kirmizi700: '#D32F2F',
+  /** A favourite's heart. */
+  kirmizi600: '#E53935',
+  /** Discounts. */
+  nar: '#D9363E',
+  /** Few left in stock. */
+  turuncu800: '#EF6C00',
+  /** The cart's store icon. */
+  turuncu: '#FF9800',
+  /** The local channel; the last items of a product. */
+  kiremit: '#E07A3D',
+  /** In stock. */
+  yesil700: '#388E3C',
+  /** A placed order. */
+  yesil800: '#2E7D32',
+  /** The group-buying channel; new arrivals. */
+  denizYesili: '#2E8B57',
+  /** The marketplace channel. */
+  denizMavisi: '#0B6E8F',
+  /** The "G" of Google sign-in. */
+  googleMavisi: '#4285F4',
+} as const;
