@@ -31,6 +31,12 @@ function kur(opts: { girisli?: boolean; kayitli?: string; topluluk?: number } = 
 
 const misafirCagrilari = (c: SepetCagrisi[]) => c.filter((x) => x.ad === 'misafirSepet');
 
+/** Lets pending saves run until the n-th request has left. */
+async function gonderilene(k: ReturnType<typeof kur>, n: number): Promise<void> {
+  for (let i = 0; i < 50 && k.repo.cagrilar.length < n; i++) await Promise.resolve();
+  expect(k.repo.cagrilar).toHaveLength(n);
+}
+
 describe('guest map storage', () => {
   test('adding the same product twice stores one key with quantity 2', async () => {
     const k = kur();
@@ -81,6 +87,10 @@ describe('guest map storage', () => {
     ['{}', []],
     [' { "7" : 2 , "3":1.9 ,"10":3e0 } ', [[7, 2], [3, 1], [10, 3]]],
     ['{"2":1,"1":4}', [[2, 1], [1, 4]]],
+    // A line below one unit would be refused by every pricing request and never leave.
+    ['{"1":0}', []],
+    ['{"1":-5}', []],
+    ['{"4":2,"1":-5,"3":0.9,"6":1}', [[4, 2], [6, 1]]],
   ])('reads %j in its own order', (metin, beklenen) => {
     expect([...(misafirOku(metin) ?? new Map())]).toEqual(beklenen);
   });
@@ -94,6 +104,15 @@ describe('guest map storage', () => {
       expect(k.sepet.toplulukId).toBe(4);
     },
   );
+
+  test('a restored cart without its lines below one unit is priced and stored without them', async () => {
+    const k = kur({ kayitli: '{"1":0,"2":3,"5":-5}' });
+    await k.sepet.yerelYukle();
+    await k.sepet.yenile();
+    expect(k.repo.cagrilar).toEqual([{ ad: 'misafirSepet', kalemler: [[2, 3]] }]);
+    expect(k.kayitliMetin()).toBe('{"2":3}');
+    expect(k.sepet.hata).toBeNull();
+  });
 
   test('a broken preferences store restores the defaults without failing', async () => {
     const k = kur({ kayitli: '{"1":1}', topluluk: 4 });
@@ -202,6 +221,8 @@ describe('yenile outcomes', () => {
     const sira = [birinci, ikinci];
     k.repo.cevap = () => sira.shift()!.promise;
     const a = k.sepet.yenile();
+    // Another community, so that the second reload is a request of its own.
+    k.sepet.toplulukId = 3;
     const b = k.sepet.yenile();
     expect(k.sepet.yukleniyor).toBe(true);
     birinci.coz(sepetYap([[1, 1]]));
@@ -267,6 +288,175 @@ describe('yenile outcomes', () => {
     bekleyen.coz(sepetYap([[1, 3]]));
     await eski;
     expect(k.sepet.sepet).toEqual(Sepet.bos);
+  });
+});
+
+describe('answers out of order', () => {
+  // Each case holds the first request's answer until the second has been shown.
+  type Durum = ReturnType<typeof kur>;
+  test.each<[string, boolean, (k: Durum) => Promise<unknown>, (k: Durum) => Promise<unknown>]>([
+    ['a guest add, then another add', false, (k) => k.sepet.ekle(1), (k) => k.sepet.ekle(2)],
+    ['a guest reload, then an add', false, (k) => k.sepet.yenile(), (k) => k.sepet.ekle(2)],
+    ['a guest add, then a reload', false, (k) => k.sepet.ekle(2), (k) => k.sepet.yenile()],
+    ['a reload, then an add', true, (k) => k.sepet.yenile(), (k) => k.sepet.ekle(2)],
+    ['an add, then a change', true, (k) => k.sepet.ekle(1), (k) => k.sepet.guncelle(1, 4)],
+  ])('%s: the older answer does not replace the newer cart', async (_ad, girisli, ilk, ikinci) => {
+    const k = kur({ girisli, kayitli: '{"1":1}' });
+    await k.sepet.yerelYukle();
+    const eski = ertele<Sepet>();
+    const eskiSepet = sepetYap([[1, 1]]);
+    const yeniSepet = sepetYap([[1, 1], [2, 1]]);
+    k.repo.cevap = () => eski.promise;
+    const birinci = ilk(k);
+    await gonderilene(k, 1);
+    k.repo.cevap = () => yeniSepet;
+    await ikinci(k);
+    expect(k.sepet.sepet).toBe(yeniSepet);
+
+    eski.coz(eskiSepet);
+    await birinci;
+    expect(k.sepet.sepet).toBe(yeniSepet);
+    expect(k.sepet.sepet.adet).toBe(2);
+    expect(k.sepet.yukleniyor).toBe(false);
+  });
+
+  test('a failure of an older reload neither sets the error text nor empties the newer cart', async () => {
+    const k = kur({ girisli: true });
+    const eski = ertele<Sepet>();
+    k.repo.cevap = () => eski.promise;
+    const birinci = k.sepet.yenile();
+    const yeni = sepetYap([[3, 1]]);
+    k.repo.cevap = () => yeni;
+    await k.sepet.ekle(3);
+
+    eski.reddet(servisHatasi('Sunucu hatası', 500));
+    await birinci;
+    expect(k.sepet.hata).toBeNull();
+    expect(k.sepet.sepet).toBe(yeni);
+
+    const dahaEski = ertele<Sepet>();
+    k.repo.cevap = () => dahaEski.promise;
+    const ikinci = k.sepet.yenile();
+    k.repo.cevap = () => yeni;
+    await k.sepet.guncelle(3, 2);
+    dahaEski.reddet(yetkisiz());
+    await ikinci;
+    expect(k.sepet.sepet).toBe(yeni);
+  });
+
+  test('an answer to a request sent before sifirla is not shown', async () => {
+    const k = kur({ girisli: true });
+    const eski = ertele<Sepet>();
+    k.repo.cevap = () => eski.promise;
+    const birinci = k.sepet.yenile();
+    k.sepet.sifirla();
+    eski.coz(sepetYap([[1, 3]]));
+    await birinci;
+    expect(k.sepet.sepet).toEqual(Sepet.bos);
+  });
+
+  test('a newer answer after an older one is shown', async () => {
+    const k = kur({ girisli: true });
+    const ilkSepet = sepetYap([[1, 1]]);
+    const sonSepet = sepetYap([[1, 2]]);
+    const bekleyenler = [ertele<Sepet>(), ertele<Sepet>()];
+    const kuyruk = [...bekleyenler];
+    k.repo.cevap = () => kuyruk.shift()!.promise;
+    const a = k.sepet.ekle(1);
+    const b = k.sepet.ekle(1);
+    bekleyenler[0].coz(ilkSepet);
+    await a;
+    expect(k.sepet.sepet).toBe(ilkSepet);
+    bekleyenler[1].coz(sonSepet);
+    await b;
+    expect(k.sepet.sepet).toBe(sonSepet);
+  });
+});
+
+describe('overlapping reloads of the same cart', () => {
+  test('a guest reload started while the same one is on its way joins it', async () => {
+    const k = kur({ kayitli: '{"1":2}' });
+    await k.sepet.yerelYukle();
+    const bekleyen = ertele<Sepet>();
+    k.repo.cevap = () => bekleyen.promise;
+    const baslangic = k.sepet.yenile();
+    const sayfa = k.sepet.yenile();
+    bekleyen.coz(sepetYap([[1, 2]]));
+    await Promise.all([baslangic, sayfa]);
+    expect(k.repo.cagrilar).toEqual([{ ad: 'misafirSepet', kalemler: [[1, 2]] }]);
+    expect(k.sepet.sepet.adet).toBe(2);
+    expect(k.sepet.yukleniyor).toBe(false);
+  });
+
+  test('both callers learn that the joined reload could not read the cart', async () => {
+    const k = kur({ girisli: true });
+    const bekleyen = ertele<Sepet>();
+    k.repo.cevap = () => bekleyen.promise;
+    const a = k.sepet.yenile();
+    const b = k.sepet.yenile();
+    bekleyen.reddet(new ModelHatasi('gruplar', 'eksik'));
+    await expect(a).rejects.toBeInstanceOf(ModelHatasi);
+    await expect(b).rejects.toBeInstanceOf(ModelHatasi);
+    expect(k.repo.cagrilar).toEqual([{ ad: 'sepet', toplulukId: 0 }]);
+    expect(k.sepet.yukleniyor).toBe(false);
+  });
+
+  type Durum = ReturnType<typeof kur>;
+  test.each<[string, boolean, (k: Durum) => Promise<unknown>, SepetCagrisi[]]>([
+    [
+      'the guest map changed',
+      false,
+      (k) => k.sepet.ekle(4),
+      [
+        { ad: 'misafirSepet', kalemler: [[1, 2]] },
+        { ad: 'misafirSepet', kalemler: [[1, 2], [4, 1]] },
+        { ad: 'misafirSepet', kalemler: [[1, 2], [4, 1]] },
+      ],
+    ],
+    [
+      'a change went to the service',
+      true,
+      (k) => k.sepet.ekle(4),
+      [
+        { ad: 'sepet', toplulukId: 0 },
+        { ad: 'sepeteEkle', urunId: 4, adet: 1, toplulukId: 0 },
+        { ad: 'sepet', toplulukId: 0 },
+      ],
+    ],
+    [
+      'the community changed',
+      true,
+      async (k) => {
+        k.sepet.toplulukId = 6;
+      },
+      [
+        { ad: 'sepet', toplulukId: 0 },
+        { ad: 'sepet', toplulukId: 6 },
+      ],
+    ],
+    [
+      'the cart was emptied for a sign-out',
+      true,
+      async (k) => {
+        k.sepet.sifirla();
+      },
+      [
+        { ad: 'sepet', toplulukId: 0 },
+        { ad: 'sepet', toplulukId: 0 },
+      ],
+    ],
+  ])('a reload after %s is a request of its own', async (_ad, girisli, arada, beklenen) => {
+    const k = kur({ girisli, kayitli: '{"1":2}' });
+    await k.sepet.yerelYukle();
+    const bekleyen = ertele<Sepet>();
+    k.repo.cevap = () => bekleyen.promise;
+    const ilk = k.sepet.yenile();
+    k.repo.cevap = null;
+    await arada(k);
+    await k.sepet.yenile();
+    bekleyen.coz(Sepet.bos);
+    await ilk;
+    expect(k.repo.cagrilar).toEqual(beklenen);
   });
 });
 

@@ -27,7 +27,8 @@ export function misafirMetni(harita: ReadonlyMap<number, number>): string {
 
 /**
  * Reads the stored guest map, keeping the order of the text. Null when the text is not a JSON object
- * of decimal ids to numbers.
+ * of decimal ids to numbers. Lines below one unit are left out: every pricing request would refuse
+ * them, so they would keep the cart from ever loading again.
  */
 export function misafirOku(metin: string): Map<number, number> | null {
   let cozulen: unknown;
@@ -54,7 +55,7 @@ export function misafirOku(metin: string): Map<number, number> | null {
     const id = Number(anahtar);
     const adet = Math.trunc(Number(m[2]));
     if (!Number.isSafeInteger(id) || !Number.isSafeInteger(adet)) return null;
-    harita.set(id, adet);
+    if (adet >= 1) harita.set(id, adet);
     if (m[3] === '}') return harita;
   }
 }
@@ -71,6 +72,14 @@ export class SepetController extends Observable {
 
   private readonly harita = new Map<number, number>();
   private calisanYenileme = 0;
+  /**
+   * Every cart request takes the next number as it leaves (a reset takes one too); an answer is shown
+   * only when it is at least as new as the one shown, so a late answer never undoes a newer cart.
+   */
+  private sonSira = 0;
+  private gosterilenSira = 0;
+  /** The reload on its way, which an identical reload joins instead of asking again. */
+  private bekleyenYenileme: { sira: number; anahtar: string; is: Promise<void> } | null = null;
   private readonly tercihler: Preferences;
 
   constructor(
@@ -106,25 +115,55 @@ export class SepetController extends Observable {
     }
   }
 
+  /**
+   * Reloads the cart. While the same request is still on its way (start-up and a page opened at once)
+   * the call waits for that one instead of sending it twice.
+   */
   async yenile(): Promise<void> {
+    const misafirIdi = this.misafir;
+    // Only what the guest map held when the request left is sent and judged by its answer.
+    const gonderilen = misafirIdi ? new Map(this.harita) : null;
+    const anahtar = gonderilen !== null ? `misafir ${misafirMetni(gonderilen)}` : `uye ${this.toplulukId}`;
+    const bekleyen = this.bekleyenYenileme;
+    if (bekleyen !== null && bekleyen.sira === this.sonSira && bekleyen.anahtar === anahtar) return bekleyen.is;
+
+    const sira = ++this.sonSira;
+    const is = this.yenileGonder(sira, gonderilen);
+    const kayit = { sira, anahtar, is };
+    this.bekleyenYenileme = kayit;
+    const bitti = () => {
+      if (this.bekleyenYenileme === kayit) this.bekleyenYenileme = null;
+    };
+    is.then(bitti, bitti);
+    await is;
+  }
+
+  private async yenileGonder(sira: number, gonderilen: ReadonlyMap<number, number> | null): Promise<void> {
+    const misafirIdi = gonderilen !== null;
+    const toplulukId = this.toplulukId;
     this.calisanYenileme += 1;
     this.yukleniyor = true;
     this.notify();
-    const misafirIdi = this.misafir;
-    // Only what the guest map held when the request left is judged by its answer.
-    const gonderilen = misafirIdi ? new Map(this.harita) : null;
     try {
-      const yeni = misafirIdi ? await this.misafirGorunum() : await this.repo.sepet(this.toplulukId);
+      const yeni = gonderilen !== null ? await this.misafirGorunum(gonderilen) : await this.repo.sepet(toplulukId);
       // A sign-in or sign-out while the answer was on its way makes it someone else's cart.
-      if (misafirIdi === this.misafir) {
+      if (misafirIdi === this.misafir && this.gosterilebilir(sira)) {
         this.sepet = yeni;
+        this.gosterilenSira = sira;
         if (gonderilen !== null) await this.misafiriHizala(gonderilen, yeni);
         this.hata = null;
       }
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      if (e.girisGerekli) this.sepet = Sepet.bos;
-      else this.hata = e.hata;
+      // A failure older than the cart shown says nothing about it.
+      if (this.gosterilebilir(sira)) {
+        if (e.girisGerekli) {
+          this.sepet = Sepet.bos;
+          this.gosterilenSira = sira;
+        } else {
+          this.hata = e.hata;
+        }
+      }
     } finally {
       this.calisanYenileme -= 1;
       this.yukleniyor = this.calisanYenileme > 0;
@@ -135,20 +174,24 @@ export class SepetController extends Observable {
   /** Adds one unit of a product (a variant's id where the product has variants). */
   async ekle(urunId: number): Promise<void> {
     const misafirIdi = this.misafir;
+    let sira: number;
     let yeni: Sepet;
     if (misafirIdi) {
       this.harita.set(urunId, (this.harita.get(urunId) ?? 0) + 1);
       await this.yerelKaydet();
-      yeni = await this.misafirGorunum();
+      sira = ++this.sonSira;
+      yeni = await this.misafirGorunum(this.harita);
     } else {
+      sira = ++this.sonSira;
       yeni = await this.repo.sepeteEkle(urunId, 1, { toplulukId: this.toplulukId });
     }
-    this.cevabiAl(misafirIdi, yeni);
+    this.cevabiAl(misafirIdi, sira, yeni);
   }
 
   /** Sets a quantity; for a guest 0 or less removes the product. */
   async guncelle(urunId: number, adet: number): Promise<void> {
     const misafirIdi = this.misafir;
+    let sira: number;
     let yeni: Sepet;
     if (misafirIdi) {
       const onceki = [...this.harita];
@@ -156,8 +199,9 @@ export class SepetController extends Observable {
       if (istenen !== undefined) this.harita.set(urunId, istenen);
       else this.harita.delete(urunId);
       await this.yerelKaydet();
+      sira = ++this.sonSira;
       try {
-        yeni = await this.misafirGorunum();
+        yeni = await this.misafirGorunum(this.harita);
       } catch (e) {
         // The service did not take the change, so it must not come back with the next reload.
         if (this.harita.get(urunId) === istenen) {
@@ -166,9 +210,10 @@ export class SepetController extends Observable {
         throw e;
       }
     } else {
+      sira = ++this.sonSira;
       yeni = await this.repo.sepetGuncelle(urunId, adet, this.toplulukId);
     }
-    this.cevabiAl(misafirIdi, yeni);
+    this.cevabiAl(misafirIdi, sira, yeni);
   }
 
   async toplulukSec(toplulukId: number): Promise<void> {
@@ -182,6 +227,9 @@ export class SepetController extends Observable {
   }
 
   sifirla(): void {
+    // Answers to requests sent before the reset belong to the cart it ended.
+    this.sonSira += 1;
+    this.gosterilenSira = this.sonSira;
     this.sepet = Sepet.bos;
     this.hata = null;
     this.notify();
@@ -194,6 +242,8 @@ export class SepetController extends Observable {
   async aktar(): Promise<void> {
     if (this.harita.size > 0) {
       for (const [urunId, adet] of [...this.harita]) {
+        // The service's cart changes, so a reload already on its way no longer tells it.
+        this.sonSira += 1;
         try {
           await this.repo.sepeteEkle(urunId, adet);
         } catch {
@@ -206,14 +256,22 @@ export class SepetController extends Observable {
     await this.yenile();
   }
 
-  private cevabiAl(misafirIdi: boolean, yeni: Sepet): void {
-    if (misafirIdi === this.misafir) this.sepet = yeni;
+  private gosterilebilir(sira: number): boolean {
+    return sira >= this.gosterilenSira;
+  }
+
+  private cevabiAl(misafirIdi: boolean, sira: number, yeni: Sepet): void {
+    if (misafirIdi === this.misafir && this.gosterilebilir(sira)) {
+      this.sepet = yeni;
+      this.gosterilenSira = sira;
+    }
     this.notify();
   }
 
-  private async misafirGorunum(): Promise<Sepet> {
-    if (this.harita.size === 0) return Sepet.bos;
-    const kalemler = [...this.harita].map(([urun_id, adet]) => ({ urun_id, adet }));
+  /** Prices the given guest lines; the request leaves before the first await. */
+  private async misafirGorunum(harita: ReadonlyMap<number, number>): Promise<Sepet> {
+    if (harita.size === 0) return Sepet.bos;
+    const kalemler = [...harita].map(([urun_id, adet]) => ({ urun_id, adet }));
     return this.repo.misafirSepet(kalemler);
   }
 

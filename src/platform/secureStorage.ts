@@ -7,8 +7,11 @@ export interface SecureStorage {
   remove(key: string): Promise<void>;
 }
 
+// Readable only while the phone is unlocked, and never part of a backup or a move to another device.
+const SECENEKLER: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+
 export const secureStorage: SecureStorage = {
-  get: (key) => SecureStore.getItemAsync(key),
-  set: (key, value) => SecureStore.setItemAsync(key, value),
-  remove: (key) => SecureStore.deleteItemAsync(key),
+  get: (key) => SecureStore.getItemAsync(key, SECENEKLER),
+  set: (key, value) => SecureStore.setItemAsync(key, value, SECENEKLER),
+  remove: (key) => SecureStore.deleteItemAsync(key, SECENEKLER),
 };

@@ -1,0 +1,28 @@
+// babel-preset-expo as without this file; production builds also lose their console calls, so that
+// nothing the app or a library logs (a request, a token, a stack) reaches the device log or a browser's console.
+module.exports = function (api) {
+  const uretim = api.caller((c) =>
+    c?.isDev != null ? c.isDev === false : process.env.BABEL_ENV === 'production' || process.env.NODE_ENV === 'production',
+  );
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: uretim ? [konsoluKaldir] : [],
+  };
+};
+
+/** Drops every call of a console method; where a value is needed, the call becomes undefined. */
+function konsoluKaldir({ types: t }) {
+  return {
+    name: 'selvimar-konsolu-kaldir',
+    visitor: {
+      CallExpression(yol) {
+        const cagrilan = yol.get('callee');
+        if (!cagrilan.isMemberExpression()) return;
+        const nesne = cagrilan.get('object');
+        if (!nesne.isIdentifier({ name: 'console' }) || yol.scope.hasBinding('console')) return;
+        if (yol.parentPath.isExpressionStatement()) yol.parentPath.remove();
+        else yol.replaceWith(t.unaryExpression('void', t.numericLiteral(0)));
+      },
+    },
+  };
+}
