@@ -1,4 +1,6 @@
+import { ilanBasligi } from './data/ilanlar';
 import { magazaVerisi } from './data/magazalar';
+import { demoMekanlar } from './data/mekanlar';
 import { RESIM_ETIKETLERI, RESIM_RENKLERI } from './data/resimler';
 import { urunAdi } from './data/urunler';
 
@@ -28,7 +30,14 @@ function katalogEtiketi(ad: string): string | null {
   const magaza = /^magaza\/(\d{1,6})\/(logo|kapak)$/.exec(ad);
   if (magaza) return magazaVerisi(Number(magaza[1]))?.ad ?? null;
   const dekont = /^dekont\/(\d{1,9})$/.exec(ad);
-  return dekont ? `Dekont #${dekont[1]}` : null;
+  if (dekont) return `Dekont #${dekont[1]}`;
+  const ilan = /^ilan\/(\d{1,6})\/(\d{1,2})$/.exec(ad);
+  if (ilan) return ilanBasligi(Number(ilan[1]));
+  const mekan = /^mekan\/(\d{1,6})\/\d{1,2}$/.exec(ad);
+  if (mekan) return demoMekanlar().find((m) => m.id === Number(mekan[1]))?.ad ?? null;
+  // Only what an uploaded file was is kept, never its content, so its picture says just that.
+  const yukleme = /^yukleme\/(\d{1,9})$/.exec(ad);
+  return yukleme ? `Yüklenen görsel ${yukleme[1]}` : null;
 }
 
 /** A coloured 640x480 picture with a label, the same for the same name every time. */

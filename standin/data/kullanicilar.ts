@@ -15,6 +15,8 @@ export interface DemoHesap {
   mahalleId: number | null;
   /** The store a seller runs. */
   magazaId: number | null;
+  /** A professional advertiser's kind and firm name; their ads carry the shop badge. */
+  pro?: { tip: 'emlakci' | 'galerici'; firma: string };
 }
 
 export const DEMO_SIFRE = 'demo1234';
@@ -55,6 +57,55 @@ export const DEMO_HESAPLAR: readonly DemoHesap[] = [
     beldeId: 1,
     mahalleId: 5,
     magazaId: 1,
+  },
+  {
+    id: 4,
+    kullaniciAdi: 'Murat Usta',
+    email: 'hizmet@selvimar.test',
+    sifre: DEMO_SIFRE,
+    rol: 'tavrek',
+    emailDogrulandi: true,
+    ilceId: 1,
+    beldeId: 1,
+    mahalleId: 5,
+    magazaId: 9,
+  },
+  {
+    id: 5,
+    kullaniciAdi: 'Hasan Demir',
+    email: 'taksi@selvimar.test',
+    sifre: DEMO_SIFRE,
+    rol: 'tavrek',
+    emailDogrulandi: true,
+    ilceId: 1,
+    beldeId: 1,
+    mahalleId: 2,
+    magazaId: 101,
+  },
+  {
+    id: 6,
+    kullaniciAdi: 'Aslı Tuncer',
+    email: 'mekan@selvimar.test',
+    sifre: DEMO_SIFRE,
+    rol: 'tavrek',
+    emailDogrulandi: true,
+    ilceId: 1,
+    beldeId: 1,
+    mahalleId: 3,
+    magazaId: 102,
+  },
+  {
+    id: 7,
+    kullaniciAdi: 'Kerem Aydın',
+    email: 'emlak@selvimar.test',
+    sifre: DEMO_SIFRE,
+    rol: 'kullanici',
+    emailDogrulandi: true,
+    ilceId: 2,
+    beldeId: 4,
+    mahalleId: 9,
+    magazaId: null,
+    pro: { tip: 'emlakci', firma: 'Aydın Emlak' },
   },
 ];
 

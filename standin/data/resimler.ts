@@ -9,4 +9,5 @@ export const RESIM_ETIKETLERI: Record<string, string> = {
   kapak: 'Selvimar',
   'magaza/logo': 'Mağaza',
   'magaza/kapak': 'Mağaza',
+  'paylasim/2': 'Park temizliği',
 };

@@ -46,6 +46,8 @@ export interface SiparisKaydi {
   kargoFirma: string | null;
   kargoTakipNo: string | null;
   iade: { durum: string; neden: string } | null;
+  /** The buyer's name for orders of people without an account here (the seller panel's demo orders). */
+  musteriAdi?: string;
 }
 
 export const DURUM_ETIKETLERI: Record<SiparisDurumu, string> = {
@@ -158,6 +160,128 @@ export function demoSiparisler(): SiparisKaydi[] {
       not: 'Kapıda zili çalmayın, telefonla arayın.',
     },
   ];
+}
+
+/** Orders other customers placed at store 1, one for each case the seller's order page handles. */
+function saticiSiparisleri(): SiparisKaydi[] {
+  const baska = {
+    ...ortak,
+    kullaniciId: 0,
+    magazaId: 1,
+    kargoUcreti: 49.9,
+  };
+  const dekontlu = [kalem(901, 3, 3, 'Taşınabilir Şarj Cihazı 20000 mAh', 1, 899), kalem(902, 6, 6, 'USB-C Kablo 2 m', 2, 129.9)];
+  const linkli = [kalem(903, 7, 7, 'Alüminyum Laptop Standı', 1, 549)];
+  const kapida = [kalem(904, 8, 8, 'Kablosuz Mouse', 1, 279.9)];
+  const hazirlanan = [kalem(905, 4, 4, 'Bluetooth Hoparlör Mini', 1, 749.9)];
+  const kargoda = [kalem(906, 1, 1, 'Kablosuz Kulaklık Pro', 1, 1299.9)];
+  const teslim = [kalem(907, 11, 11, 'HDMI Kablo 1.5 m', 3, 99.9)];
+  const iptal = [kalem(908, 2, 2, 'Hızlı Şarj Adaptörü 30W', 1, 349.9)];
+  return [
+    {
+      ...baska,
+      id: 901,
+      musteriAdi: 'Ayşe Kara',
+      adres: 'Bedrettin Demirel Caddesi No: 8, Yenişehir, Lefkoşa',
+      telefon: '+90 533 210 45 67',
+      kalemler: dekontlu,
+      toplam: toplamla(dekontlu),
+      durum: 'beklemede',
+      odemeTipi: 'havale',
+      odemeDurum: 'dekont_yuklendi',
+      tarih: '21.12.2026 09:40',
+      dekont: { dosyaAdi: 'dekont.jpg', tur: 'image/jpeg', boyut: 182344 },
+    },
+    {
+      ...baska,
+      id: 903,
+      musteriAdi: 'Mehmet Yılmaz',
+      adres: 'Ecevit Caddesi No: 21, Girne',
+      telefon: '+90 542 380 11 90',
+      kalemler: linkli,
+      toplam: toplamla(linkli),
+      durum: 'beklemede',
+      odemeTipi: 'link',
+      odemeDurum: 'link_bekliyor',
+      tarih: '21.12.2026 10:15',
+    },
+    {
+      ...baska,
+      id: 904,
+      musteriAdi: 'Elif Demirtaş',
+      adres: 'Salamis Yolu No: 102, Gazimağusa',
+      telefon: '+90 533 447 20 20',
+      kalemler: kapida,
+      toplam: toplamla(kapida),
+      durum: 'beklemede',
+      odemeTipi: 'kapida',
+      odemeDurum: 'kapida',
+      tarih: '21.12.2026 12:02',
+      not: 'Akşam 18:00 sonrası teslim edilirse sevinirim.',
+    },
+    {
+      ...baska,
+      id: 905,
+      musteriAdi: 'Can Bulut',
+      adres: 'Atatürk Caddesi No: 5, Güzelyurt',
+      telefon: '+90 548 860 31 31',
+      kalemler: hazirlanan,
+      toplam: toplamla(hazirlanan),
+      durum: 'hazirlaniyor',
+      odemeTipi: 'eft',
+      odemeDurum: 'odendi',
+      tarih: '20.12.2026 16:48',
+    },
+    {
+      ...baska,
+      id: 906,
+      musteriAdi: 'Zeynep Aksoy',
+      adres: 'Mehmet Akif Caddesi No: 40, Köşklüçiftlik, Lefkoşa',
+      telefon: '+90 533 612 77 01',
+      kalemler: kargoda,
+      toplam: toplamla(kargoda),
+      kargoUcreti: 0,
+      durum: 'kargoda',
+      odemeTipi: 'havale',
+      odemeDurum: 'odendi',
+      tarih: '19.12.2026 11:25',
+      kargoFirma: 'Yurtiçi Kargo',
+      kargoTakipNo: 'YK330918274',
+    },
+    {
+      ...baska,
+      id: 907,
+      musteriAdi: 'Burak Tekin',
+      adres: 'İskele Sahil Yolu No: 3, İskele',
+      telefon: '+90 542 555 09 09',
+      kalemler: teslim,
+      toplam: toplamla(teslim),
+      durum: 'teslim',
+      odemeTipi: 'kapida',
+      odemeDurum: 'odendi',
+      tarih: '15.12.2026 14:10',
+      kargoFirma: 'Aras Kargo',
+      kargoTakipNo: 'AR5519027731',
+    },
+    {
+      ...baska,
+      id: 908,
+      musteriAdi: 'Selin Acar',
+      adres: 'Lefke Çarşı No: 12, Lefke',
+      telefon: '+90 533 901 44 22',
+      kalemler: iptal,
+      toplam: toplamla(iptal),
+      durum: 'iptal',
+      odemeTipi: 'havale',
+      odemeDurum: 'bekliyor',
+      tarih: '14.12.2026 08:55',
+    },
+  ];
+}
+
+/** Every demo order: the demo account's, then those of other customers at store 1. Fresh copies every call. */
+export function tumDemoSiparisler(): SiparisKaydi[] {
+  return [...saticiSiparisleri(), ...demoSiparisler()];
 }
 
 /** The first id a new order gets; the demo orders stay below it. */

@@ -129,6 +129,13 @@ export interface UrunVerisi {
   varyantlar: VaryantVerisi[];
   yorumlar: YorumVerisi[];
   sorular: SoruVerisi[];
+  /** Not on the showcase: waiting for the staff ("onay") or taken off by the seller ("pasif"). */
+  yayin?: 'onay' | 'pasif';
+  /** Pictures once the seller has changed them (names under /resim); until then `gorselSayisi` decides. */
+  gorseller?: { id: number; ad: string }[];
+  /** The seller's own channel and region for the product; the store's when missing. */
+  kanal?: string;
+  bolge?: string;
 }
 
 interface Tanim {
@@ -178,7 +185,18 @@ const TANIMLAR: [magazaId: number, Tanim[]][] = [
       },
       { ad: 'Hızlı Şarj Adaptörü 30W', kategori: 'elektronik', alt: 'telefon-aksesuar', fiyat: 349.9, stok: 40, puan: [4.4, 21], satis: 210, g: 1 },
       { ad: 'Taşınabilir Şarj Cihazı 20000 mAh', kategori: 'elektronik', alt: 'telefon-aksesuar', fiyat: 899, stok: 3, puan: [4.7, 52], satis: 180, g: 2 },
-      { ad: 'Bluetooth Hoparlör Mini', kategori: 'elektronik', alt: 'ses-goruntu', fiyat: 749.9, eski: 999.9, stok: 9, puan: [4.3, 17], satis: 75, g: 2 },
+      {
+        ad: 'Bluetooth Hoparlör Mini',
+        kategori: 'elektronik',
+        alt: 'ses-goruntu',
+        fiyat: 749.9,
+        eski: 999.9,
+        stok: 9,
+        puan: [4.3, 17],
+        satis: 75,
+        g: 2,
+        sorular: [{ kullanici: 'Burak T.', soru: 'Su geçirmez mi? Duşta kullanılabilir mi?' }],
+      },
       {
         ad: 'Silikon Telefon Kılıfı',
         kategori: 'elektronik',
@@ -197,7 +215,18 @@ const TANIMLAR: [magazaId: number, Tanim[]][] = [
       },
       { ad: 'USB-C Kablo 2 m', kategori: 'elektronik', alt: 'telefon-aksesuar', fiyat: 129.9, stok: 85, satis: 340, g: 1 },
       { ad: 'Alüminyum Laptop Standı', kategori: 'elektronik', alt: 'bilgisayar', fiyat: 549, stok: 11, puan: [4.8, 12], satis: 40, g: 2 },
-      { ad: 'Kablosuz Mouse', kategori: 'elektronik', alt: 'bilgisayar', fiyat: 279.9, eski: 349.9, stok: 23, puan: [4.2, 30], satis: 150, g: 1 },
+      {
+        ad: 'Kablosuz Mouse',
+        kategori: 'elektronik',
+        alt: 'bilgisayar',
+        fiyat: 279.9,
+        eski: 349.9,
+        stok: 23,
+        puan: [4.2, 30],
+        satis: 150,
+        g: 1,
+        sorular: [{ kullanici: 'Selin A.', soru: 'Pili kutudan çıkıyor mu, hangi pil kullanılıyor?' }],
+      },
       { ad: 'Mekanik Klavye', kategori: 'elektronik', alt: 'bilgisayar', fiyat: 1899, stok: 0, puan: [4.9, 7], satis: 22, g: 2 },
       {
         ad: 'Akıllı Saat Fit',
@@ -577,10 +606,29 @@ export function urunSayisi(): number {
   return Math.max(DEMO_URUN_SAYISI, Number(deger));
 }
 
-/** The catalogue as it starts: the demo products, then the generated ones. Fresh objects every call. */
+/**
+ * Store 1's products that are not on the showcase: one waiting for the staff's approval and two the seller
+ * took off (one of them out of stock, which the service will not put back on). Their ids stay clear of the
+ * generated products.
+ */
+export const ILK_SATICI_URUN_ID = 9001;
+
+const SATICI_TASLAKLARI: readonly [Tanim, NonNullable<UrunVerisi['yayin']>][] = [
+  [{ ad: 'Kablosuz Şarj Standı 15W', kategori: 'elektronik', alt: 'telefon-aksesuar', fiyat: 459.9, stok: 20, g: 1 }, 'onay'],
+  [{ ad: 'Oyuncu Kulaklığı RGB', kategori: 'elektronik', alt: 'ses-goruntu', fiyat: 1149, eski: 1399, stok: 7, g: 2 }, 'pasif'],
+  [{ ad: 'Araç İçi Telefon Tutucu', kategori: 'elektronik', alt: 'telefon-aksesuar', fiyat: 189.9, stok: 0, g: 1 }, 'pasif'],
+];
+
+const SATICI_URUNLERI: readonly UrunVerisi[] = SATICI_TASLAKLARI.map(([t, yayin], i) => ({
+  ...urunKur(ILK_SATICI_URUN_ID + i, 1, t, { n: 0 }),
+  yayin,
+}));
+
+/** The catalogue as it starts: the demo products, the generated ones, then store 1's unpublished ones. */
 export function urunVerileri(): UrunVerisi[] {
   const liste: UrunVerisi[] = DEMO_URUNLER.map((u) => structuredClone(u));
   for (let id = DEMO_URUN_SAYISI + 1; id <= urunSayisi(); id++) liste.push(uretilmisUrun(id));
+  for (const u of SATICI_URUNLERI) liste.push(structuredClone(u));
   return liste;
 }
 
@@ -588,5 +636,5 @@ export function urunVerileri(): UrunVerisi[] {
 export function urunAdi(id: number): string | null {
   if (id >= 1 && id <= DEMO_URUN_SAYISI) return DEMO_URUNLER[id - 1].ad;
   if (id > DEMO_URUN_SAYISI && id <= urunSayisi()) return uretilmisUrun(id).ad;
-  return null;
+  return SATICI_URUNLERI.find((u) => u.id === id)?.ad ?? null;
 }

@@ -14,8 +14,22 @@ export function magazaBul(id: number): MagazaVerisi {
 /** The product's sales channel: cargo stores sell on the platform, same-day stores locally. */
 const kanal = (m: MagazaVerisi): string => (m.kapsama === 'selv' ? 'platform' : 'yerel');
 
-export const urunResmi = (kok: string, u: UrunVerisi): string | null =>
-  u.gorselSayisi > 0 ? resimAdresi(kok, `urun/${u.id}`) : null;
+/** The product's pictures with their ids, first the cover; the seller's own list once it has one. */
+export function urunGorselleri(u: UrunVerisi): { id: number; ad: string }[] {
+  if (u.gorseller) return u.gorseller;
+  return Array.from({ length: u.gorselSayisi }, (_, i) => ({
+    id: u.id * 10 + i + 1,
+    ad: i === 0 ? `urun/${u.id}` : `urun/${u.id}/${i + 1}`,
+  }));
+}
+
+export const urunResmi = (kok: string, u: UrunVerisi): string | null => {
+  const ilk = urunGorselleri(u)[0];
+  return ilk ? resimAdresi(kok, ilk.ad) : null;
+};
+
+/** On the showcase: neither waiting for approval nor taken off by the seller. */
+export const yayindaMi = (u: UrunVerisi): boolean => u.yayin === undefined;
 
 /** A product summary; for a variant (cart lines) its own id, label, price and stock. */
 export function urunOzetJson(kok: string, u: UrunVerisi, o: SatisOgesi | null = null): Record<string, unknown> {
@@ -29,8 +43,8 @@ export function urunOzetJson(kok: string, u: UrunVerisi, o: SatisOgesi | null = 
   j.stok = o ? ogeStogu(o) : u.stok;
   const gorsel = urunResmi(kok, u);
   if (gorsel) j.gorsel = gorsel;
-  j.bolge = m.bolge;
-  j.kanal = kanal(m);
+  j.bolge = u.bolge ?? m.bolge;
+  j.kanal = u.kanal ?? kanal(m);
   if (u.puanOrt !== null) j.puan_ort = u.puanOrt;
   j.puan_adet = u.puanAdet;
   return j;
@@ -45,9 +59,7 @@ export function urunDetayJson(kok: string, u: UrunVerisi): Record<string, unknow
   const m = magazaBul(u.magazaId);
   const j = urunOzetJson(kok, u);
   j.aciklama = u.aciklama;
-  j.gorseller = Array.from({ length: u.gorselSayisi }, (_, i) =>
-    resimAdresi(kok, i === 0 ? `urun/${u.id}` : `urun/${u.id}/${i + 1}`),
-  );
+  j.gorseller = urunGorselleri(u).map((g) => resimAdresi(kok, g.ad));
   j.yorumlar = u.yorumlar.map((y) => ({ ...y }));
   j.magaza = { id: m.id, ad: m.ad };
   j.termin_gun = u.terminGun;
@@ -68,7 +80,8 @@ const YAKIN_ETIKETLERI: Record<string, string> = {
   hizmet: 'Hizmet',
 };
 
-const magazaUrunleri = (k: KatalogDurumu, m: MagazaVerisi) => k.urunler.filter((u) => u.magazaId === m.id);
+const magazaUrunleri = (k: KatalogDurumu, m: MagazaVerisi) =>
+  k.urunler.filter((u) => u.magazaId === m.id && yayindaMi(u));
 
 /** A store as the store lists show it (marketplace strip, same-day tab, nearby page). */
 export function magazaListeJson(

@@ -3,7 +3,7 @@ import { BELDELER, ILCELER, MAHALLELER } from '../data/cografya';
 import { HIKAYE_MAGAZALARI, MAGAZALAR, magazaVerisi, type MagazaVerisi } from '../data/magazalar';
 import { KATEGORILER, type UrunVerisi } from '../data/urunler';
 import type { Istek, Rota } from '../router';
-import { magazaBul, magazaDetayJson, magazaListeJson, urunDetayJson, urunOzetJson, urunResmi } from './bicim';
+import { magazaBul, magazaDetayJson, magazaListeJson, urunDetayJson, urunOzetJson, urunResmi, yayindaMi } from './bicim';
 import {
   aramaMetni,
   bulunamadiHatasi,
@@ -66,6 +66,7 @@ function urunler(istek: Istek) {
     .genel(KATALOG)
     .urunler.filter(
       (u) =>
+        yayindaMi(u) &&
         kanaldaMi(magazaBul(u.magazaId)) &&
         (kategori === '' || u.kategori === kategori) &&
         (alt === '' || u.alt === alt) &&
@@ -82,7 +83,8 @@ function urunler(istek: Istek) {
 
 function urunAl(k: KatalogDurumu, id: number): UrunVerisi {
   const u = k.urun.get(id);
-  if (!u) throw bulunamadiHatasi('Ürün bulunamadı.');
+  // A product off the showcase is as unknown to customers as a missing one.
+  if (!u || !yayindaMi(u)) throw bulunamadiHatasi('Ürün bulunamadı.');
   return u;
 }
 
@@ -119,7 +121,7 @@ function kategoridenMi(kategori: string, m: MagazaVerisi, k: KatalogDurumu): boo
   if (kategori === '') return true;
   if (kategori === 'yemek' || kategori === 'market') return m.magazaTuru === kategori;
   if (kategori === 'diger') return m.magazaTuru === 'genel';
-  return k.urunler.some((u) => u.magazaId === m.id && u.kategori === kategori);
+  return k.urunler.some((u) => u.magazaId === m.id && u.kategori === kategori && yayindaMi(u));
 }
 
 function magazalar(istek: Istek) {
@@ -168,7 +170,7 @@ function hikayeler(istek: Istek) {
   const kok = kokAdres(istek);
   return HIKAYE_MAGAZALARI.map((id) => magazaBul(id)).flatMap((m) => {
     const yeniler = k.urunler
-      .filter((u) => u.magazaId === m.id)
+      .filter((u) => u.magazaId === m.id && yayindaMi(u))
       .sort((a, b) => b.id - a.id)
       .slice(0, 3);
     if (yeniler.length === 0) return [];
@@ -194,7 +196,7 @@ function favoriler(istek: Istek) {
     .kullanici(h.id, FAVORILER)
     .flatMap((id) => {
       const u = k.urun.get(id);
-      return u ? [urunOzetJson(kok, u)] : [];
+      return u && yayindaMi(u) ? [urunOzetJson(kok, u)] : [];
     });
 }
 

@@ -61,6 +61,57 @@ export function metinAlani(g: Record<string, unknown>, anahtar: string, enFazla 
   return d;
 }
 
+/** A JSON boolean under the key; a missing key gives null unless it is required. */
+export function mantikAlani(g: Record<string, unknown>, anahtar: string, zorunlu = true): boolean | null {
+  const d = g[anahtar];
+  if (d === undefined || d === null) {
+    if (zorunlu) throw gecersiz(`"${anahtar}" zorunlu.`);
+    return null;
+  }
+  if (typeof d !== 'boolean') throw gecersiz(`"${anahtar}" true ya da false olmalı.`);
+  return d;
+}
+
+/** A JSON number under the key; a missing key gives null unless it is required. */
+export function sayiAlani(g: Record<string, unknown>, anahtar: string, zorunlu = true): number | null {
+  const d = g[anahtar];
+  if (d === undefined || d === null) {
+    if (zorunlu) throw gecersiz(`"${anahtar}" zorunlu.`);
+    return null;
+  }
+  if (typeof d !== 'number' || !Number.isFinite(d)) throw gecersiz(`"${anahtar}" bir sayı olmalı.`);
+  return d;
+}
+
+/** A JSON list under the key; a missing key is the empty list. */
+export function listeAlani(g: Record<string, unknown>, anahtar: string, enFazla = 200): unknown[] {
+  const d = g[anahtar];
+  if (d === undefined || d === null) return [];
+  if (!Array.isArray(d)) throw gecersiz(`"${anahtar}" bir liste olmalı.`);
+  if (d.length > enFazla) throw gecersiz(`"${anahtar}" en fazla ${enFazla} öğe alabilir.`);
+  return d;
+}
+
+/** An element of a list that must be a JSON object. */
+export function nesneOge(d: unknown, alan: string): Record<string, unknown> {
+  if (!nesneMi(d)) throw gecersiz(`"${alan}" öğeleri JSON nesnesi olmalı.`);
+  return d;
+}
+
+const ONDALIK_METIN = /^\d{1,9}(?:[.,]\d{1,4})?$/;
+
+/** An amount typed as text, with a comma or a point before the decimals ("12,5", "12.50"); null otherwise. */
+export function tutarMetni(metin: string): number | null {
+  const t = metin.trim();
+  return ONDALIK_METIN.test(t) ? Number(t.replace(',', '.')) : null;
+}
+
+/** A whole number typed as text; null otherwise. */
+export function tamSayiMetni(metin: string): number | null {
+  const t = metin.trim();
+  return /^\d{1,9}$/.test(t) ? Number(t) : null;
+}
+
 /** The community id some cart and order requests carry; accepted and checked, it changes no price here. */
 export function toplulukAlani(g: Record<string, unknown>): number | null {
   const id = tamSayiAlani(g, 'topluluk_id', false);

@@ -1,7 +1,7 @@
 /** The cart of a signed-in user, kept here, and the pricing of a guest's cart kept on the phone. */
 import type { Istek, Rota } from '../router';
 import { ServisHatasi } from '../zarf';
-import { type SepetSatiri, sepetJson } from './bicim';
+import { type SepetSatiri, sepetJson, yayindaMi } from './bicim';
 import { bulunamadiHatasi, gecersiz, govde, kokAdres, sorguTamSayi, tamSayiAlani, toplulukAlani } from './ortak';
 import { KATALOG, type KatalogDurumu, kullanici, ogeStogu, SEPET, type SatisOgesi, satisOgesi } from './yuvalar';
 
@@ -27,7 +27,7 @@ export function sepetSatirlari(k: KatalogDurumu, sepet: Map<number, number>): Se
 /** The item a cart request names; a product with variants needs one of them. */
 function sepetOgesi(k: KatalogDurumu, id: number): SatisOgesi {
   const oge = satisOgesi(k, id);
-  if (!oge) throw bulunamadiHatasi('Ürün bulunamadı.');
+  if (!oge || !yayindaMi(oge.urun)) throw bulunamadiHatasi('Ürün bulunamadı.');
   if (!oge.varyant && oge.urun.varyantlar.length > 0) throw gecersiz('Lütfen bir seçenek seç.', 'varyant_gerekli');
   return oge;
 }
@@ -102,7 +102,7 @@ function misafir(istek: Istek) {
   const satirlar: SepetSatiri[] = [];
   for (const [id, adet] of istenen) {
     const oge = satisOgesi(katalog, id);
-    if (!oge || (!oge.varyant && oge.urun.varyantlar.length > 0)) continue;
+    if (!oge || !yayindaMi(oge.urun) || (!oge.varyant && oge.urun.varyantlar.length > 0)) continue;
     const stok = ogeStogu(oge);
     if (stok < 1) continue;
     satirlar.push({ oge, adet: Math.min(adet, stok), stokYetersiz: adet > stok });

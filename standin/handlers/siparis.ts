@@ -186,7 +186,8 @@ function takip(s: SiparisKaydi, m: MagazaVerisi): { label: string; state: string
   }));
 }
 
-function ozetJson(istek: Istek, s: SiparisKaydi): Record<string, unknown> {
+/** The head of an order as both the customer's and the seller's order lists show it. */
+export function ozetJson(istek: Istek, s: SiparisKaydi): Record<string, unknown> {
   const kok = kokAdres(istek);
   const m = magazaBul(s.magazaId);
   const katalog = istek.depo.genel(KATALOG);
@@ -261,13 +262,18 @@ function siparisler(istek: Istek) {
 function iptal(istek: Istek) {
   const s = siparisBul(istek, istek.sayi.id);
   if (s.durum !== 'beklemede') throw new ServisHatasi(409, 'Bu sipariş artık iptal edilemez.', 'iptal_edilemez');
+  siparisiIptalEt(istek, s);
+  return { mesaj: 'Sipariş iptal edildi.' };
+}
+
+/** Cancels an order and puts its goods back in stock. */
+export function siparisiIptalEt(istek: Istek, s: SiparisKaydi): void {
   const katalog = istek.depo.genel(KATALOG);
   for (const k of s.kalemler) {
     const oge = satisOgesi(katalog, k.urunId);
     if (oge) stokDegistir(oge, k.miktar);
   }
   s.durum = 'iptal';
-  return { mesaj: 'Sipariş iptal edildi.' };
 }
 
 function iade(istek: Istek) {

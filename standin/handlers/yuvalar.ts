@@ -11,7 +11,7 @@ import {
   type BildirimVerisi,
   type DemoHesap,
 } from '../data/kullanicilar';
-import { demoSiparisler, ILK_SIPARIS_NO } from '../data/siparisler';
+import { ILK_SIPARIS_NO, tumDemoSiparisler } from '../data/siparisler';
 import { urunVerileri, type UrunVerisi, type VaryantVerisi } from '../data/urunler';
 import { type Depo, kullaniciYuvasi, yuva } from '../depo';
 import type { Istek } from '../router';
@@ -148,7 +148,7 @@ export function stokDegistir(o: SatisOgesi, fark: number): void {
 
 // ---- orders ----
 
-export const SIPARISLER = yuva('siparisler', () => ({ liste: demoSiparisler(), sonraki: ILK_SIPARIS_NO }));
+export const SIPARISLER = yuva('siparisler', () => ({ liste: tumDemoSiparisler(), sonraki: ILK_SIPARIS_NO }));
 
 /** Messages of the contact form, kept so a journey could look at them. */
 export const ILETISIM_MESAJLARI = yuva(
