@@ -152,6 +152,13 @@ describe('content', () => {
     }
   });
 
+  test('in Arabic the lines that lead with a number or end in a full stop are kept whole', async () => {
+    aktifDiliAyarla('ar');
+    await ac(detayJson({ kalemler: [kalem(1006, { miktar: 2, toplam: 100 })], miktar: 2, toplam: 100, not: 'Zili çalma.' }));
+    expect(metni('detay-ozet')).toBe('\u20682 adet · 100 ₺\u2069');
+    expect(metni('detay-not')).toBe('\u2068Not: Zili çalma.\u2069');
+  });
+
   test('two items: the count leads the summary; a note and the refund state show', async () => {
     await ac(
       detayJson({

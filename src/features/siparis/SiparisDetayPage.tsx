@@ -19,6 +19,7 @@ import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
 import { useGosteriliyor, useIslem, useKalemIslem } from '../common/useIslem';
 import { hataMetni, useYukleme } from '../common/useYukleme';
 import { webAdresiniAc } from '../common/webAdresi';
+import { yalit } from '../common/yalit';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { MetinPenceresi, PuanPenceresi, type Degerlendirme } from './SiparisPencereleri';
 
@@ -228,12 +229,12 @@ export function SiparisDetayPage({
         <GorselKutusu url={k.gorsel} style={styles.gorsel} />
         <View style={styles.kalemMetni}>
           <Text variant="titleSmall" numberOfLines={2}>
-            {k.urunAdi}
+            {yalit(k.urunAdi)}
           </Text>
-          <Text variant="bodySmall" style={soluk}>{`${k.miktar} ${t('adet')} · ${para(k.toplam)}`}</Text>
+          <Text variant="bodySmall" style={soluk}>{yalit(`${k.miktar} ${t('adet')} · ${para(k.toplam)}`)}</Text>
           {k.puan !== null ? (
             <Text variant="bodySmall" style={soluk} testID={`kalem-${i}-puan`}>
-              {`${yildizlar(k.puan)} ${k.yorum ?? ''}`}
+              {yalit(`${yildizlar(k.puan)} ${k.yorum ?? ''}`)}
             </Text>
           ) : null}
         </View>
@@ -260,10 +261,10 @@ export function SiparisDetayPage({
     return (
       <ScrollView contentContainerStyle={styles.sutun} testID="siparis-detay">
         <Text variant="titleLarge" testID="detay-magaza">
-          {o.magazaAdi}
+          {yalit(o.magazaAdi)}
         </Text>
         <Text variant="bodyMedium" style={soluk} testID="detay-ozet">
-          {ozetSatiri(d)}
+          {yalit(ozetSatiri(d))}
         </Text>
 
         {o.kalemler.map(kalemKarti)}
@@ -274,7 +275,7 @@ export function SiparisDetayPage({
             return (
               <View key={i} style={styles.adim} testID={`takip-${i}`}>
                 <MaterialCommunityIcons name={isaret.ikon} size={20} color={isaretRengi[isaret.renk]} />
-                <Text variant="bodyMedium">{a.label}</Text>
+                <Text variant="bodyMedium">{yalit(a.label)}</Text>
               </View>
             );
           })}
@@ -282,15 +283,15 @@ export function SiparisDetayPage({
 
         <Divider {...tema.kontroller?.divider} />
         <View style={styles.bilgiler}>
-          <Text variant="bodyMedium" testID="detay-adres">{`${t('Teslimat adresi')}: ${d.adres}`}</Text>
-          <Text variant="bodyMedium" testID="detay-telefon">{`${t('Telefon')}: ${d.telefon}`}</Text>
-          {dolu(d.not) ? <Text variant="bodyMedium" testID="detay-not">{`${t('Not')}: ${d.not}`}</Text> : null}
+          <Text variant="bodyMedium" testID="detay-adres">{yalit(`${t('Teslimat adresi')}: ${d.adres}`)}</Text>
+          <Text variant="bodyMedium" testID="detay-telefon">{yalit(`${t('Telefon')}: ${d.telefon}`)}</Text>
+          {dolu(d.not) ? <Text variant="bodyMedium" testID="detay-not">{yalit(`${t('Not')}: ${d.not}`)}</Text> : null}
           <Text variant="bodyMedium" testID="detay-odeme">
-            {`${t('Ödeme')}: ${_odemeAd(o.odemeTipi)} · ${_odemeDurumAd(o.odemeDurum)}`}
+            {yalit(`${t('Ödeme')}: ${_odemeAd(o.odemeTipi)} · ${_odemeDurumAd(o.odemeDurum)}`)}
           </Text>
           {kargo !== null ? (
             <Text variant="bodyMedium" testID="detay-kargo">
-              {kargo}
+              {yalit(kargo)}
             </Text>
           ) : null}
         </View>
@@ -301,7 +302,7 @@ export function SiparisDetayPage({
               {dolu(link) ? (
                 <>
                   <Text variant="bodyMedium">
-                    {t('Satıcı ödeme linkini gönderdi. Linkten ödemeyi yap; satıcı ödemeni görünce siparişini onaylar.')}
+                    {yalit(t('Satıcı ödeme linkini gönderdi. Linkten ödemeyi yap; satıcı ödemeni görünce siparişini onaylar.'))}
                   </Text>
                   <Button
                     {...dolgulu}
@@ -314,7 +315,7 @@ export function SiparisDetayPage({
                   </Button>
                 </>
               ) : (
-                <Text variant="bodyMedium">{t('Satıcı ödeme linkini gönderecek. Bildirimlerinden haberdar edileceksin.')}</Text>
+                <Text variant="bodyMedium">{yalit(t('Satıcı ödeme linkini gönderecek. Bildirimlerinden haberdar edileceksin.'))}</Text>
               )}
             </View>
           </Card>
@@ -323,19 +324,19 @@ export function SiparisDetayPage({
         {d.odemeBekliyor ? (
           <Card mode={kart.mode} style={kart.style} testID="havale-karti">
             <View style={styles.kartIci}>
-              <Text variant="bodyMedium">{t('Tutarı satıcıya havale/EFT ile gönder; açıklamaya sipariş numaranı yaz.')}</Text>
+              <Text variant="bodyMedium">{yalit(t('Tutarı satıcıya havale/EFT ile gönder; açıklamaya sipariş numaranı yaz.'))}</Text>
               {dolu(d.iban) ? (
                 <Text variant="bodyLarge" selectable style={styles.iban} testID="havale-iban">
-                  {`IBAN: ${d.iban}`}
+                  {yalit(`IBAN: ${d.iban}`)}
                 </Text>
               ) : null}
               {dolu(d.magazaTelefon) ? (
-                <Text variant="bodyMedium" testID="havale-telefon">{`${t('Satıcı')}: ${d.magazaTelefon}`}</Text>
+                <Text variant="bodyMedium" testID="havale-telefon">{yalit(`${t('Satıcı')}: ${d.magazaTelefon}`)}</Text>
               ) : null}
               {dolu(d.dekont) ? (
                 <>
                   <Text variant="bodyMedium" style={{ color: tema.colors.primary }} testID="dekont-iletildi">
-                    {t('Dekontun satıcıya iletildi, onay bekleniyor.')}
+                    {yalit(t('Dekontun satıcıya iletildi, onay bekleniyor.'))}
                   </Text>
                   <DekontResmi key={d.dekont} url={d.dekont} />
                 </>
@@ -357,7 +358,7 @@ export function SiparisDetayPage({
         {dolu(takipNo) ? (
           <Card mode={kart.mode} style={kart.style} testID="kargo-karti">
             <List.Item
-              title={`${d.kargoFirma ?? t('Kargo')} · ${takipNo}`}
+              title={yalit(`${d.kargoFirma ?? t('Kargo')} · ${takipNo}`)}
               description={t('Takip numarasını kopyalamak için dokun')}
               left={(p) => <List.Icon {...p} icon="truck-delivery-outline" />}
               onPress={() => void _takipKopyala(takipNo)}
@@ -367,7 +368,7 @@ export function SiparisDetayPage({
         ) : null}
 
         {d.iadeDurum !== null ? (
-          <Text variant="bodyMedium" testID="iade-durumu">{`${t('İade talebi')}: ${d.iadeDurum}`}</Text>
+          <Text variant="bodyMedium" testID="iade-durumu">{yalit(`${t('İade talebi')}: ${d.iadeDurum}`)}</Text>
         ) : null}
 
         {d.iptalEdilebilir ? (
@@ -398,7 +399,7 @@ export function SiparisDetayPage({
 
   return (
     <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
-      <MarkaBar title={`${t('Sipariş')} #${id}`} />
+      <MarkaBar title={yalit(`${t('Sipariş')} #${id}`)} />
       <View style={styles.govde}>
         <YuklemeGorunumu yukleme={yukleme}>{_icerik}</YuklemeGorunumu>
       </View>
@@ -429,7 +430,8 @@ function DekontResmi({ url }: { url: string }) {
 const styles = StyleSheet.create({
   sayfa: { flex: 1 },
   govde: { flex: 1 },
-  sutun: { padding: 16, gap: 12 },
+  // Wide windows keep the content to a column of a phone's width.
+  sutun: { padding: 16, gap: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
   kalem: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   gorsel: { width: 52, height: 52, borderRadius: 8 },
   kalemMetni: { flex: 1, minWidth: 0, gap: 2 },

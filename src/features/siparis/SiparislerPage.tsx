@@ -10,6 +10,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
+import { yalit } from '../common/yalit';
 import { useGosteriliyor } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
@@ -58,18 +59,18 @@ export function SiparislerPage() {
               <GorselKutusu url={s.gorsel} style={styles.gorsel} />
               <View style={styles.metinler}>
                 <Text variant="titleSmall" numberOfLines={2} testID={`siparis-${s.id}-baslik`}>
-                  {`#${s.id} · ${s.urunAdi}`}
+                  {yalit(`#${s.id} · ${s.urunAdi}`)}
                 </Text>
                 <Text
                   variant="bodySmall"
                   style={{ color: tema.colors.onSurfaceVariant }}
                   testID={`siparis-${s.id}-alt`}
                 >
-                  {siparisAltBasligi(s)}
+                  {yalit(siparisAltBasligi(s))}
                 </Text>
               </View>
               <Text variant="titleSmall" style={styles.tutar} testID={`siparis-${s.id}-tutar`}>
-                {para(s.genelToplam)}
+                {yalit(para(s.genelToplam))}
               </Text>
             </View>
           </Card>
@@ -95,7 +96,8 @@ const styles = StyleSheet.create({
   sayfa: { flex: 1 },
   govde: { flex: 1 },
   orta: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  liste: { padding: 12 },
+  // Wide windows keep the list to a column of a phone's width.
+  liste: { padding: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
   ara: { height: 8 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   gorsel: { width: 52, height: 52, borderRadius: 8 },
