@@ -269,9 +269,9 @@ test('the cart button follows the cart and keeps out of the cart, checkout and s
   await adresOlsun(page, '/kayit');
   await sepetDugmesiYok(page, 'the button shows on registration');
 
-  // "/siparisler" is no "/siparis-sonuc": the button shows there (over the not-found page for now).
+  // "/siparisler" is no "/siparis-sonuc": the button shows there (over a guest's refused list).
   await page.goto('/siparisler');
-  await metinGorunsun(page, 'Sayfa bulunamadı.', false);
+  await metinGorunsun(page, 'Bu işlem için giriş yapman gerekiyor.', true);
   yakin((await sepetDugmesiKutusu(page)).alt, 16, 'bottom gap on the orders page');
   expect(sayfaHatalari).toEqual([]);
 });

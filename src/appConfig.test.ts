@@ -180,7 +180,8 @@ describe('web page', () => {
     ['http://127.0.0.1:8788', 'http://127.0.0.1:8788'],
   ])('with the service at %s the app reaches only itself and %s', (adres, koken) => {
     const y = yonergeler(icerikPolitikasi(adres));
-    expect(y.get('connect-src')).toEqual(["'self'", koken]);
+    // Picked pictures are blob: URLs, read back for their upload.
+    expect(y.get('connect-src')).toEqual(["'self'", koken, 'blob:']);
     // Pictures and fonts come from the app and the service; picked pictures are blob: URLs.
     expect(y.get('img-src')).toEqual(["'self'", koken, 'data:', 'blob:']);
     expect(y.get('font-src')).toEqual(["'self'", koken, 'data:']);
@@ -190,7 +191,7 @@ describe('web page', () => {
 
   test('without a usable service address the app reaches only itself', () => {
     const y = yonergeler(icerikPolitikasi(null));
-    expect(y.get('connect-src')).toEqual(["'self'"]);
+    expect(y.get('connect-src')).toEqual(["'self'", 'blob:']);
     expect(y.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
   });
 });

@@ -13,6 +13,8 @@ import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
 import { OdemePage } from '../features/siparis/OdemePage';
+import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
+import { SiparislerPage } from '../features/siparis/SiparislerPage';
 import { SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
 import { aktifDiliAyarla } from '../l10n/t';
 import { SiparisSonuc } from '../core/models/siparis';
@@ -37,6 +39,8 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/magaza/3', sayfa(MagazaPage, { id: 3 })],
   ['/odeme/12', sayfa(OdemePage, { magaza: 12 })],
   ['/siparis-sonuc', sayfa(BulunamadiPage)],
+  ['/siparisler', sayfa(SiparislerPage)],
+  ['/siparisler/1006', sayfa(SiparisDetayPage, { id: 1006 })],
   ['/liste?kategori=gida', sayfa(UrunListePage, { baslik: 'Ürünler', kategori: 'gida', alt: '' })],
   ['/liste?kategori=gida&alt=meyve&baslik=', sayfa(UrunListePage, { baslik: '', kategori: 'gida', alt: 'meyve' })],
   [
@@ -82,7 +86,7 @@ test('the list title defaults to the label lookup', () => {
   }
 });
 
-test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/bildirimler', '/Sepet', '/alisveris/x', '/birlikte'])(
+test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/siparisler/abc', '/bildirimler', '/Sepet', '/alisveris/x', '/birlikte'])(
   '%s has no page yet',
   (konum) => {
     expect(sayfasi(konum)).toBeNull();

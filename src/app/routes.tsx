@@ -11,6 +11,8 @@ import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
 import { OdemePage } from '../features/siparis/OdemePage';
+import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
+import { SiparislerPage } from '../features/siparis/SiparislerPage';
 import { siparisSonucMu, SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
 import { t } from '../l10n/t';
 import { rota, type Rota } from './konum';
@@ -50,6 +52,8 @@ export const rotalar: readonly Rota[] = [
   rota(d.siparisSonuc, (k) =>
     siparisSonucMu(k.ekstra) ? <SiparisSonucPage sonuc={k.ekstra} /> : <BulunamadiPage />,
   ),
+  rota(d.siparisler, () => <SiparislerPage />),
+  rota(d.siparis, (k) => <SiparisDetayPage id={k.sayilar.id} />),
   rota(d.alisveris, (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />),
   // The campaign detail takes a campaign map as its extra; until it exists, and whenever the map is
   // missing, the shopping page opens on its group-buying tab.

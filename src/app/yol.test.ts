@@ -34,6 +34,7 @@ const TABLO: Satir[] = [
   satir('odeme', [12], '/odeme/12', { parametreler: { magaza: '12' }, sayilar: { magaza: 12 } }),
   satir('siparisSonuc', [], '/siparis-sonuc'),
   satir('siparisler', [], '/siparisler'),
+  satir('siparis', [1006], '/siparisler/1006', { parametreler: { id: '1006' }, sayilar: { id: 1006 } }),
   satir('taksi', [], '/taksi'),
   satir('mekanlar', [], '/mekanlar'),
   satir('hizmetler', [], '/hizmetler'),

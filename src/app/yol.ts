@@ -103,6 +103,7 @@ const TANIMLAR = {
   odeme: sade('/odeme/:magaza'),
   siparisSonuc: sade('/siparis-sonuc'),
   siparisler: sade('/siparisler'),
+  siparis: sade('/siparisler/:id'),
   taksi: sade('/taksi'),
   mekanlar: sade('/mekanlar'),
   hizmetler: sade('/hizmetler'),

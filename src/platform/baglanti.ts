@@ -1,4 +1,7 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { webdeAc } from './webdeAc';
 
 /** Opens addresses (web, "tel:", "mailto:", chat and map links) in an outside application. */
 export interface Baglanti {
@@ -36,7 +39,8 @@ export function baglantiYap(openURL: Acici): Baglanti {
   return { ac, telefonAc: (tel) => ac(telAdresi(tel)) };
 }
 
-export const baglanti: Baglanti = baglantiYap((url) => Linking.openURL(url));
+// On the web expo-linking sends the app's own tab to the address; web pages get a new tab instead.
+export const baglanti: Baglanti = baglantiYap(Platform.OS === 'web' ? (url) => webdeAc(url) : (url) => Linking.openURL(url));
 
 export const ac = (url: string): Promise<boolean> => baglanti.ac(url);
 export const telefonAc = (tel: string): Promise<boolean> => baglanti.telefonAc(tel);

@@ -2,8 +2,9 @@ import { servisAdresi } from '../core/config';
 
 /**
  * The page's Content-Security-Policy: scripts only from the app itself, requests, pictures and fonts
- * only from the app and the service (picked pictures are blob: URLs), no plug-ins, no foreign base or
- * form target. Inline styles stay: react-native-web writes its styles at run time.
+ * only from the app and the service (picked pictures are blob: URLs, read back for their upload), no
+ * plug-ins, no foreign base or form target. Inline styles stay: react-native-web writes its styles at
+ * run time.
  */
 export function icerikPolitikasi(servis: string | null): string {
   const koken = servis === null ? '' : ` ${new URL(servis).origin}`;
@@ -11,7 +12,7 @@ export function icerikPolitikasi(servis: string | null): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `connect-src 'self'${koken}`,
+    `connect-src 'self'${koken} blob:`,
     `img-src 'self'${koken} data: blob:`,
     `font-src 'self'${koken} data:`,
     "object-src 'none'",
