@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { baglanti, baglantiYap, telAdresi, telefonRakamlari } from './baglanti';
+import { baglanti, baglantiYap, telAdresi, telefonRakamlari, webAcici } from './baglanti';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
@@ -34,4 +34,22 @@ test('the real door goes straight to openURL', async () => {
   await expect(baglanti.telefonAc('0 (212) 444-55-66')).resolves.toBe(true);
   await expect(baglanti.ac('mailto:destek@ornek.com')).resolves.toBe(false);
   expect(openURL.mock.calls).toEqual([['tel:02124445566'], ['mailto:destek@ornek.com']]);
+});
+
+test('on the web a web page opens in a new tab with no handle back; other schemes go to their handler', async () => {
+  const pencereler: string[][] = [];
+  const yedek: string[] = [];
+  const ac = webAcici(
+    (url, hedef, oz) => pencereler.push([url, hedef, oz]),
+    async (url) => void yedek.push(url),
+  );
+  await ac('https://ornek.com/haber/1');
+  await ac('HTTP://ornek.com');
+  await ac('tel:+905321112233');
+  await ac('mailto:destek@ornek.com');
+  expect(pencereler).toEqual([
+    ['https://ornek.com/haber/1', '_blank', 'noopener,noreferrer'],
+    ['HTTP://ornek.com', '_blank', 'noopener,noreferrer'],
+  ]);
+  expect(yedek).toEqual(['tel:+905321112233', 'mailto:destek@ornek.com']);
 });

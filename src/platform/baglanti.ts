@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 /** Opens addresses (web, "tel:", "mailto:", chat and map links) in an outside application. */
 export interface Baglanti {
@@ -36,7 +37,23 @@ export function baglantiYap(openURL: Acici): Baglanti {
   return { ac, telefonAc: (tel) => ac(telAdresi(tel)) };
 }
 
-export const baglanti: Baglanti = baglantiYap((url) => Linking.openURL(url));
+/**
+ * The web's opener. expo-linking sends the app's own tab to the address, which would close the app; a
+ * web page opens in a new tab instead, without a handle back to the app. Other schemes ("tel:",
+ * "mailto:") still go to their handler, which leaves the tab where it is.
+ */
+export function webAcici(pencereAc: (url: string, hedef: string, ozellikler: string) => unknown, yedek: Acici): Acici {
+  return async (url) => {
+    if (!/^https?:/i.test(url)) return yedek(url);
+    pencereAc(url, '_blank', 'noopener,noreferrer');
+  };
+}
+
+const linkingAc: Acici = (url) => Linking.openURL(url);
+
+export const baglanti: Baglanti = baglantiYap(
+  Platform.OS === 'web' ? webAcici((url, hedef, oz) => window.open(url, hedef, oz), linkingAc) : linkingAc,
+);
 
 export const ac = (url: string): Promise<boolean> => baglanti.ac(url);
 export const telefonAc = (tel: string): Promise<boolean> => baglanti.telefonAc(tel);
