@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { aktifDiliAyarla } from '../../l10n/t';
 import { ertele } from '../../test/fakeRepository';
 import { fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
 import { EczanelerPage } from './EczanelerPage';
@@ -9,6 +10,7 @@ jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openUR
 
 beforeAll(fontlariYukle);
 beforeEach(() => jest.mocked(Linking.openURL).mockReset());
+afterEach(() => aktifDiliAyarla('tr'));
 
 type Json = Record<string, unknown>;
 
@@ -66,6 +68,13 @@ test('a row reads its name, address, hours and date; the source line sits below'
   expect(satir.getByText('Merkez Eczanesi')).toBeTruthy();
   expect(satir.getByText('Merkez Eczanesi Caddesi\n18:00 - 08:00 · 21.12.2026')).toBeTruthy();
   expect(screen.getByTestId('eczane-kaynak').props.children).toBe('Kaynak: Eczacılar Birliği');
+});
+
+test('in Arabic the hours and date line keeps its left-to-right order; the address is left as it came', async () => {
+  aktifDiliAyarla('ar');
+  await ac(cevap([1, 2, 3]));
+  const satir = within(screen.getByTestId('eczane-0'));
+  expect(satir.getByText('Merkez Eczanesi Caddesi\n\u206618:00 - 08:00 · 21.12.2026\u2069')).toBeTruthy();
 });
 
 test('the call button dials the pharmacy; a dialler that does not open shows the number', async () => {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, IconButton, List, Text, useTheme } from 'react-native-paper';
+import { Chip, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { useAra } from '../common/ara';
 import { Yukle } from './Yukle';
-import { BosMetin, InceAyrac } from './bilgiParcalari';
+import { BosMetin, InceAyrac, soldanSagaSatir } from './bilgiParcalari';
 import { eczanelerOku, seciliBolge, type NobetciEczaneler } from './bilgiVerisi';
 
 /** "/eczaneler": pharmacies on duty, one region at a time; switching regions fetches nothing. */
@@ -50,22 +50,24 @@ export function EczanelerPage() {
               keyExtractor={(_, i) => String(i)}
               ItemSeparatorComponent={InceAyrac}
               renderItem={({ item: e, index }) => (
-                <List.Item
-                  title={e.ad}
-                  titleNumberOfLines={2}
-                  description={`${e.adres}\n${e.saat} · ${e.tarih}`}
-                  descriptionNumberOfLines={3}
-                  right={() => (
-                    <IconButton
-                      icon="phone"
-                      iconColor={tema.colors.primary}
-                      onPress={() => void ara(e.telefon)}
-                      accessibilityLabel={e.telefon}
-                      testID={`eczane-ara-${index}`}
-                    />
-                  )}
-                  testID={`eczane-${index}`}
-                />
+                // A plain row: only its call button acts, so the row itself is no (disabled) button.
+                <View style={styles.satir} testID={`eczane-${index}`}>
+                  <View style={styles.satirMetni}>
+                    <Text variant="bodyLarge" numberOfLines={2} style={{ color: tema.colors.onSurface }}>
+                      {e.ad}
+                    </Text>
+                    <Text variant="bodyMedium" numberOfLines={3} style={{ color: tema.colors.onSurfaceVariant }}>
+                      {`${e.adres}\n${soldanSagaSatir(`${e.saat} · ${e.tarih}`)}`}
+                    </Text>
+                  </View>
+                  <IconButton
+                    icon="phone"
+                    iconColor={tema.colors.primary}
+                    onPress={() => void ara(e.telefon)}
+                    accessibilityLabel={e.telefon}
+                    testID={`eczane-ara-${index}`}
+                  />
+                </View>
               )}
             />
           )}
@@ -88,5 +90,7 @@ const styles = StyleSheet.create({
   govde: { flex: 1 },
   cipler: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   orta: { flex: 1 },
+  satir: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 8, paddingVertical: 8, gap: 8 },
+  satirMetni: { flex: 1, gap: 2 },
   kaynak: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { yol } from '../../app/yol';
 import { ApiException } from '../../core/api/ApiException';
+import { aktifDiliAyarla } from '../../l10n/t';
 import { ertele } from '../../test/fakeRepository';
 import { fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
 import { HaberlerPage } from './HaberlerPage';
@@ -11,6 +12,7 @@ jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openUR
 
 beforeAll(fontlariYukle);
 beforeEach(() => jest.mocked(Linking.openURL).mockReset());
+afterEach(() => aktifDiliAyarla('tr'));
 
 type Json = Record<string, unknown>;
 
@@ -36,6 +38,13 @@ test('progress first, then one row per news item in order: source · date, then 
   expect(satir0.getByText('Bisiklet yolları açıldı')).toBeTruthy();
   expect(satir0.getByText('Selvimar Haber · 21.12.2026\nDört kilometre.')).toBeTruthy();
   expect(within(screen.getByTestId('haber-1')).getByText('Festival')).toBeTruthy();
+});
+
+test('in Arabic the source and date line keeps its left-to-right order', async () => {
+  aktifDiliAyarla('ar');
+  ac(async () => HABERLER);
+  await act(async () => {});
+  expect(within(screen.getByTestId('haber-0')).getByText('\u2066Selvimar Haber · 21.12.2026\u2069\nDört kilometre.')).toBeTruthy();
 });
 
 test('an empty list reads "Haber bulunamadı."', async () => {

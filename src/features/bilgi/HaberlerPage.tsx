@@ -4,7 +4,7 @@ import { List } from 'react-native-paper';
 import { t } from '../../l10n/t';
 import { useAdresAc } from '../common/adresAc';
 import { Yukle } from './Yukle';
-import { BosMetin, InceAyrac } from './bilgiParcalari';
+import { BosMetin, InceAyrac, soldanSagaSatir } from './bilgiParcalari';
 import { haberOku, type Haber } from './bilgiVerisi';
 
 /** "/haberler": the platform's news; a row opens the article outside the app. */
@@ -22,7 +22,7 @@ export function HaberlerPage() {
           <List.Item
             title={h.baslik}
             titleNumberOfLines={3}
-            description={`${h.kaynak} · ${h.tarih}\n${h.ozet}`}
+            description={`${soldanSagaSatir(`${h.kaynak} · ${h.tarih}`)}\n${h.ozet}`}
             descriptionNumberOfLines={3}
             descriptionEllipsizeMode="tail"
             onPress={() => void adresAc(h.url)}
