@@ -2,6 +2,15 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from '../features/auth/LoginPage';
 import { RegisterPage } from '../features/auth/RegisterPage';
+import { BilgiMenuPage } from '../features/bilgi/BilgiMenuPage';
+import { EczanelerPage } from '../features/bilgi/EczanelerPage';
+import { HaberlerPage } from '../features/bilgi/HaberlerPage';
+import { IletisimPage } from '../features/bilgi/IletisimPage';
+import { RehberlerPage } from '../features/bilgi/RehberlerPage';
+import { RehberPage } from '../features/bilgi/RehberPage';
+import { SssPage } from '../features/bilgi/SssPage';
+import { YardimPage } from '../features/bilgi/YardimPage';
+import { YasalPage } from '../features/bilgi/YasalPage';
 import { MagazaPage } from '../features/catalog/MagazaPage';
 import { UrunDetayPage } from '../features/catalog/UrunDetayPage';
 import { UrunListePage } from '../features/catalog/UrunListePage';
@@ -61,6 +70,17 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/alisveris?q=%C3%87%C3', sayfa(AlisverisPage, { q: '%C3%87%C3', kanal: '' })],
   ['/alisveris?q=&kanal=', sayfa(AlisverisPage, { q: '', kanal: '' })],
   ['/birlikte/kampanya', sayfa(AlisverisPage, { q: '', kanal: 'birlikte' })],
+  ['/rehberler', sayfa(RehberlerPage)],
+  ['/yardim', sayfa(YardimPage)],
+  ['/bilgi', sayfa(BilgiMenuPage)],
+  ['/haberler', sayfa(HaberlerPage)],
+  ['/eczaneler', sayfa(EczanelerPage)],
+  ['/rehber/turist', sayfa(RehberPage, { tur: 'turist' })],
+  ['/rehber/xyz', sayfa(RehberPage, { tur: 'xyz' })],
+  ['/rehber/%C3%B6%C4%9Frenci', sayfa(RehberPage, { tur: 'öğrenci' })],
+  ['/sss', sayfa(SssPage)],
+  ['/iletisim', sayfa(IletisimPage)],
+  ['/yasal', sayfa(YasalPage)],
 ])('%s builds its page', (konum, beklenen) => {
   expect(sayfasi(konum)).toEqual(beklenen);
 });

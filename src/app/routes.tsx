@@ -1,5 +1,14 @@
 import { LoginPage } from '../features/auth/LoginPage';
 import { RegisterPage } from '../features/auth/RegisterPage';
+import { BilgiMenuPage } from '../features/bilgi/BilgiMenuPage';
+import { EczanelerPage } from '../features/bilgi/EczanelerPage';
+import { HaberlerPage } from '../features/bilgi/HaberlerPage';
+import { IletisimPage } from '../features/bilgi/IletisimPage';
+import { RehberlerPage } from '../features/bilgi/RehberlerPage';
+import { RehberPage } from '../features/bilgi/RehberPage';
+import { SssPage } from '../features/bilgi/SssPage';
+import { YardimPage } from '../features/bilgi/YardimPage';
+import { YasalPage } from '../features/bilgi/YasalPage';
 import { MagazaPage } from '../features/catalog/MagazaPage';
 import { UrunDetayPage } from '../features/catalog/UrunDetayPage';
 import { UrunListePage } from '../features/catalog/UrunListePage';
@@ -58,7 +67,16 @@ export const rotalar: readonly Rota[] = [
   // The campaign detail takes a campaign map as its extra; until it exists, and whenever the map is
   // missing, the shopping page opens on its group-buying tab.
   rota(d.birlikteKampanya, () => <AlisverisPage q="" kanal="birlikte" />),
+  rota(d.rehberler, () => <RehberlerPage />),
+  rota(d.yardim, () => <YardimPage />),
   rota(d.kategoriler, () => <KategorilerPage />),
+  rota(d.bilgi, () => <BilgiMenuPage />),
+  rota(d.haberler, () => <HaberlerPage />),
+  rota(d.eczaneler, () => <EczanelerPage />),
+  rota(d.rehber, (k) => <RehberPage tur={k.parametreler.tur} />),
+  rota(d.sss, () => <SssPage />),
+  rota(d.iletisim, () => <IletisimPage />),
+  rota(d.yasal, () => <YasalPage />),
   rota(d.liste, (k) => (
     <UrunListePage baslik={k.sorgu.baslik ?? t('Ürünler')} kategori={k.sorgu.kategori ?? ''} alt={k.sorgu.alt ?? ''} />
   )),

@@ -56,8 +56,18 @@ const TABLO: Satir[] = [
   satir('alisveris', [{ q: '', kanal: '' }], '/alisveris'),
   satir('birlikteKampanya', [], '/birlikte/kampanya'),
   satir('rehberler', [], '/rehberler'),
+  satir('yardim', [], '/yardim'),
   satir('kategoriler', [], '/kategoriler'),
   satir('topluluklar', [], '/topluluklar'),
+  satir('bilgi', [], '/bilgi'),
+  satir('haberler', [], '/haberler'),
+  satir('eczaneler', [], '/eczaneler'),
+  satir('rehber', ['turist'], '/rehber/turist', { parametreler: { tur: 'turist' } }),
+  // A kind stays text, and stays one segment whatever it holds.
+  satir('rehber', ['saglık/acil'], '/rehber/sagl%C4%B1k%2Facil', { parametreler: { tur: 'saglık/acil' } }),
+  satir('sss', [], '/sss'),
+  satir('iletisim', [], '/iletisim'),
+  satir('yasal', [], '/yasal'),
   satir('bildirimler', [], '/bildirimler'),
   satir('liste', [{ kategori: 'kitap', baslik: 'Kitap' }], '/liste?kategori=kitap&baslik=Kitap', {
     sorgu: { kategori: 'kitap', baslik: 'Kitap' },
