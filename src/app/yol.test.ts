@@ -57,6 +57,10 @@ const TABLO: Satir[] = [
   satir('rehberler', [], '/rehberler'),
   satir('kategoriler', [], '/kategoriler'),
   satir('topluluklar', [], '/topluluklar'),
+  satir('haberler', [], '/haberler'),
+  satir('eczaneler', [], '/eczaneler'),
+  satir('rehber', ['turist'], '/rehber/turist', { parametreler: { tur: 'turist' } }),
+  satir('rehber', ['öğrenci/x'], '/rehber/%C3%B6%C4%9Frenci%2Fx', { parametreler: { tur: 'öğrenci/x' } }),
   satir('bildirimler', [], '/bildirimler'),
   satir('liste', [{ kategori: 'kitap', baslik: 'Kitap' }], '/liste?kategori=kitap&baslik=Kitap', {
     sorgu: { kategori: 'kitap', baslik: 'Kitap' },

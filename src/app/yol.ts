@@ -112,6 +112,9 @@ const TANIMLAR = {
   rehberler: sade('/rehberler'),
   kategoriler: sade('/kategoriler'),
   topluluklar: sade('/topluluklar'),
+  haberler: sade('/haberler'),
+  eczaneler: sade('/eczaneler'),
+  rehber: sade('/rehber/:tur'),
   bildirimler: sade('/bildirimler'),
   liste: sorgulu('/liste', 'bilesen', { kategori: 'zorunlu', alt: 'secimli', baslik: 'zorunlu' }),
 };
