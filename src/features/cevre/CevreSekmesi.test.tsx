@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/ApiException';
+import { soldanSaga } from '../../core/metin';
 import type { JsonNesne } from '../../core/models/json';
 import { konumAl, type Koordinat } from '../../platform/konum';
 import { ertele } from '../../test/fakeRepository';
@@ -70,8 +71,8 @@ describe('position and fallback', () => {
     const satir = within(screen.getByTestId('cevre-magaza-5'));
     expect(satir.getByText('Köşe Market')).toBeTruthy();
     expect(satir.getByText('Market · Köşklüçiftlik')).toBeTruthy();
-    expect(satir.getByText('2.35 km')).toBeTruthy();
-    expect(within(screen.getByTestId('cevre-magaza-8')).getByText('3 km')).toBeTruthy();
+    expect(satir.getByText(soldanSaga('2.35 km'))).toBeTruthy();
+    expect(within(screen.getByTestId('cevre-magaza-8')).getByText(soldanSaga('3 km'))).toBeTruthy();
     // Without "ad" the row takes "magaza_adi"; without "mesafe_km" it shows no distance.
     expect(within(screen.getByTestId('cevre-magaza-9')).getByText('Usta Berber')).toBeTruthy();
     expect(within(screen.getByTestId('cevre-magaza-6')).queryByTestId('cevre-mesafe')).toBeNull();
@@ -87,9 +88,9 @@ describe('position and fallback', () => {
     expect(screen.queryByTestId('cevre-yedek')).toBeNull();
     await cagrilar[0].coz([]);
     expect(screen.getByTestId('cevre-yedek')).toHaveTextContent(
-      'Konum izni verilmedi; işletmeler Lefkoşa merkezine göre listeleniyor.',
+      soldanSaga('Konum izni verilmedi; işletmeler Lefkoşa merkezine göre listeleniyor.'),
     );
-    expect(screen.getByTestId('cevre-bos')).toHaveTextContent('Yakınında henüz üye işletme yok.');
+    expect(screen.getByTestId('cevre-bos')).toHaveTextContent(soldanSaga('Yakınında henüz üye işletme yok.'));
   });
 
   test('only the newest refresh shows: a late answer of an older lookup is dropped with its notice', async () => {
@@ -116,7 +117,7 @@ describe('failures', () => {
     konumAlMock.mockResolvedValue(null);
     const cagrilar = await ac();
     await cagrilar[0].reddet(new ApiException('Konum ("lat", "lng") zorunlu.', 'gecersiz_sorgu', 400));
-    expect(screen.getByTestId('cevre-hata')).toHaveTextContent('Konum ("lat", "lng") zorunlu.');
+    expect(screen.getByTestId('cevre-hata')).toHaveTextContent(soldanSaga('Konum ("lat", "lng") zorunlu.'));
     // The failed request went out around the fallback, so its notice stays.
     expect(screen.getByTestId('cevre-yedek')).toBeTruthy();
     expect(screen.queryByTestId('cevre-bos')).toBeNull();
@@ -133,7 +134,7 @@ describe('failures', () => {
     await cagrilar[0].coz(MAGAZALAR);
     await yenile();
     await cagrilar[1].reddet(new TypeError('Network request failed'));
-    expect(screen.getByTestId('cevre-hata')).toHaveTextContent('Network request failed');
+    expect(screen.getByTestId('cevre-hata')).toHaveTextContent(soldanSaga('Network request failed'));
     expect(satirlar()).toEqual([5, 9, 6, 8]);
   });
 });
@@ -228,12 +229,16 @@ describe('moves', () => {
     expect(screen.getByText(`sayfa ${adres}`)).toBeTruthy();
   });
 
-  test('tiles are three to a row: (width - 52) / 3 wide', async () => {
+  test.each([
+    [412, 120],
+    // A wide window keeps the content to the centred column.
+    [1366, (560 - 52) / 3],
+  ])('in a list %d wide the tiles are three to a row, %d each', async (genislik, kutu) => {
     konumAlMock.mockResolvedValue(BURADA);
     await ac();
     await act(async () => {
-      fireEvent(screen.getByTestId('cevre-liste'), 'layout', { nativeEvent: { layout: { width: 412, height: 900, x: 0, y: 0 } } });
+      fireEvent(screen.getByTestId('cevre-liste'), 'layout', { nativeEvent: { layout: { width: genislik, height: 900, x: 0, y: 0 } } });
     });
-    expect(StyleSheet.flatten(screen.getByTestId('cevre-kisayol-/taksi').props.style).width).toBe(120);
+    expect(StyleSheet.flatten(screen.getByTestId('cevre-kisayol-/taksi').props.style).width).toBeCloseTo(kutu);
   });
 });

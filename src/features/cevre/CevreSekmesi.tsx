@@ -9,6 +9,7 @@ import { SelvLogo } from '../../app/marka/SelvLogo';
 import { useKayit } from '../../app/registry';
 import { useRouter } from '../../app/router';
 import { yol, type Yol } from '../../app/yol';
+import { soldanSaga } from '../../core/metin';
 import { metin, secimliMetin, secimliTamSayi, type JsonNesne } from '../../core/models/json';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
@@ -16,6 +17,7 @@ import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { konumAl, type Koordinat } from '../../platform/konum';
 import { Cip } from '../common/Cip';
+import { ortaSutun, SUTUN_GENISLIGI } from '../common/ortaSutun';
 import { hataMetni, useYukleme } from '../common/useYukleme';
 
 type IkonAdi = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -158,7 +160,7 @@ export function CevreSekmesi() {
       {yukleniyor && <ActivityIndicator style={styles.ilerleme} testID="cevre-yukleniyor" />}
       {!yukleniyor && yedek && (
         <Text variant="bodySmall" style={[styles.not, { color: tema.colors.onSurfaceVariant }]} testID="cevre-yedek">
-          {t('Konum izni verilmedi; işletmeler Lefkoşa merkezine göre listeleniyor.')}
+          {soldanSaga(t('Konum izni verilmedi; işletmeler Lefkoşa merkezine göre listeleniyor.'))}
         </Text>
       )}
       {tipler.length > 0 && (
@@ -177,7 +179,7 @@ export function CevreSekmesi() {
       )}
       {hata !== null && (
         <Text variant="bodyMedium" style={[styles.hata, { color: tema.colors.error }]} testID="cevre-hata">
-          {hata.message}
+          {soldanSaga(hata.message)}
         </Text>
       )}
     </View>
@@ -186,7 +188,7 @@ export function CevreSekmesi() {
   const bos =
     !yukleniyor && hata === null ? (
       <Text variant="bodyMedium" style={[styles.bos, { color: tema.colors.onSurfaceVariant }]} testID="cevre-bos">
-        {t('Yakınında henüz üye işletme yok.')}
+        {soldanSaga(t('Yakınında henüz üye işletme yok.'))}
       </Text>
     ) : null;
 
@@ -200,7 +202,7 @@ export function CevreSekmesi() {
       ListEmptyComponent={bos}
       ListFooterComponent={<Kisayollar genislik={genislik} />}
       onLayout={(e) => setGenislik(e.nativeEvent.layout.width)}
-      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      contentContainerStyle={[ortaSutun, { paddingBottom: insets.bottom + 16 }]}
     />
   );
 }
@@ -232,7 +234,7 @@ function MagazaSatiri({ m }: { m: JsonNesne }) {
       </View>
       {mesafe !== null && (
         <Text style={[styles.mesafe, { color: tema.colors.onSurfaceVariant }]} testID="cevre-mesafe">
-          {`${mesafe} km`}
+          {soldanSaga(`${mesafe} km`)}
         </Text>
       )}
     </Pressable>
@@ -242,11 +244,11 @@ function MagazaSatiri({ m }: { m: JsonNesne }) {
 const KENAR = 16;
 const ARA = 10;
 
-/** The shortcut groups; three tiles to a row, sized from the list's width. */
+/** The shortcut groups; three tiles to a row, sized from the width of the list's column. */
 function Kisayollar({ genislik }: { genislik: number }) {
   const tema = useTheme<AppTema>();
   const router = useRouter();
-  const kutu = Math.max(0, (genislik - 2 * KENAR - 2 * ARA) / 3);
+  const kutu = Math.max(0, (Math.min(genislik, SUTUN_GENISLIGI) - 2 * KENAR - 2 * ARA) / 3);
   return (
     <View>
       <Divider style={styles.ayirac} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { ApiException } from '../../core/api/ApiException';
+import { soldanSaga } from '../../core/metin';
 import type { MagazaListesiSecenekleri } from '../../core/repository/KatalogUclari';
 import { konumAl, type Koordinat } from '../../platform/konum';
 import { ertele } from '../../test/fakeRepository';
@@ -70,9 +71,9 @@ const istekler = (depo: FakeKatalog) => depo.cagrilari('magazaListesi') as Istek
 const kartlar = () => screen.queryAllByTestId(/^isletme-karti-/).map((k) => Number(k.props.testID.slice('isletme-karti-'.length)));
 const rafKartlari = () => screen.queryAllByTestId(/^gunici-raf-karti-/).map((k) => Number(k.props.testID.slice('gunici-raf-karti-'.length)));
 
-/** The element's text, without the glyph of an icon in front of it. */
-function yazar(kapsam: ReturnType<typeof within>, testID: string, metin: string) {
-  expect(within(kapsam.getByTestId(testID)).getByText(metin)).toBeTruthy();
+/** The element shows the text (besides an icon's glyph), as a run kept left to right when `ltr`. */
+function yazar(kapsam: ReturnType<typeof within>, testID: string, metin: string, ltr = true) {
+  expect(within(kapsam.getByTestId(testID)).getByText(ltr ? soldanSaga(metin) : metin)).toBeTruthy();
 }
 
 async function bas(testID: string) {
@@ -102,7 +103,7 @@ describe('position first', () => {
     const depo = await ac({ konum: null, otomatik: () => MAGAZALAR });
     expect(istekler(depo)).toEqual([['gunici', { q: '', kategori: '', lat: null, lng: null }]]);
     expect(
-      within(screen.getByTestId('gunici-konum-uyari')).getByText('Konumun alınamadı; işletmeler mesafeye göre sıralanamıyor.'),
+      within(screen.getByTestId('gunici-konum-uyari')).getByText(soldanSaga('Konumun alınamadı; işletmeler mesafeye göre sıralanamıyor.')),
     ).toBeTruthy();
 
     konumAlMock.mockResolvedValue(BURADA);
@@ -157,7 +158,7 @@ describe('loads', () => {
     await bas('gunici-filtre-ucretsiz');
     await bas('gunici-filtre-puan');
     expect(kartlar()).toEqual([5, 6]);
-    expect(screen.getByTestId('gunici-sayi')).toHaveTextContent('2 işletme');
+    expect(screen.getByTestId('gunici-sayi')).toHaveTextContent(soldanSaga('2 işletme'));
     await bas('gunici-filtre-puan');
     await bas('gunici-filtre-acik');
     await bas('gunici-filtre-kampanya');
@@ -182,7 +183,7 @@ describe('loads', () => {
   test('the shelf lists every campaign store of the answer, closed ones too, whatever the filters; a tag hides it', async () => {
     await ac({ konum: BURADA, otomatik: () => MAGAZALAR });
     expect(rafKartlari()).toEqual([6, 7]);
-    expect(within(screen.getByTestId('gunici-raf-karti-7')).getByText('Ürünlerde %10 indirim')).toBeTruthy();
+    expect(within(screen.getByTestId('gunici-raf-karti-7')).getByText(soldanSaga('Ürünlerde %10 indirim'))).toBeTruthy();
     await bas('gunici-filtre-acik');
     expect(rafKartlari()).toEqual([6, 7]);
     await bas('gunici-kategori-yemek');
@@ -200,7 +201,7 @@ describe('loads', () => {
     expect(kartlar()).toEqual([5, 6, 8, 7]);
     await depo.son('magazaListesi').reddet(new ApiException('Mağazalar yüklenemedi.', 'sunucu', 500));
     await zamanGecsin();
-    expect(screen.getByTestId('gunici-hata')).toHaveTextContent('Mağazalar yüklenemedi.');
+    expect(screen.getByTestId('gunici-hata')).toHaveTextContent(soldanSaga('Mağazalar yüklenemedi.'));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(kartlar()).toEqual([]);
     expect(screen.queryByTestId('gunici-raf')).toBeNull();
@@ -217,7 +218,7 @@ describe('loads', () => {
 
   test('a failure that is not the service’s shows its own text', async () => {
     await ac({ konum: BURADA, otomatik: () => Promise.reject(new TypeError('Network request failed')) });
-    expect(screen.getByTestId('gunici-hata')).toHaveTextContent('Network request failed');
+    expect(screen.getByTestId('gunici-hata')).toHaveTextContent(soldanSaga('Network request failed'));
   });
 
   test('only the latest load shows; an earlier answer arriving late is dropped', async () => {
@@ -237,7 +238,7 @@ describe('loads', () => {
     await depo.son('magazaListesi').coz([MAGAZALAR[3]]);
     await zamanGecsin();
     await bas('gunici-filtre-puan');
-    expect(within(screen.getByTestId('gunici-bos')).getByText('Bu filtrelere uyan işletme bulunamadı.')).toBeTruthy();
+    expect(within(screen.getByTestId('gunici-bos')).getByText(soldanSaga('Bu filtrelere uyan işletme bulunamadı.'))).toBeTruthy();
     expect(screen.queryByTestId('gunici-sayi')).toBeNull();
     await bas('gunici-kategori-tumu');
     expect(screen.queryByTestId('gunici-yukleniyor')).toBeNull();
@@ -252,7 +253,7 @@ describe('cards', () => {
     expect(kart.queryByTestId('isletme-kapali')).toBeNull();
     yazar(kart, 'isletme-sure', '~30 dk');
     yazar(kart, 'isletme-puan', '4.4 (120)');
-    yazar(kart, 'isletme-etiketler', 'Bakkal · Içecek');
+    yazar(kart, 'isletme-etiketler', 'Bakkal · Içecek', false);
     yazar(kart, 'isletme-mesafe', '2.4 km');
     yazar(kart, 'isletme-min', 'Min. 150 ₺');
     yazar(kart, 'isletme-teslimat', '15 ₺ · 400 ₺ üzeri ücretsiz');
@@ -269,11 +270,11 @@ describe('cards', () => {
     expect(kampanyali.queryByTestId('isletme-mesafe')).toBeNull();
 
     const kapali = within(screen.getByTestId('isletme-karti-7'));
-    yazar(kapali, 'isletme-kapali', 'Şu an kapalı');
+    yazar(kapali, 'isletme-kapali', 'Şu an kapalı', false);
     yazar(kapali, 'isletme-sure', '~25 dk');
     expect(kapali.queryByTestId('isletme-serit')).toBeNull();
     expect(kapali.queryByTestId('isletme-puan')).toBeNull();
-    yazar(kapali, 'isletme-etiketler', 'Kahve ve tatlı');
+    yazar(kapali, 'isletme-etiketler', 'Kahve ve tatlı', false);
     yazar(kapali, 'isletme-teslimat', '10 ₺');
   });
 

@@ -8,6 +8,7 @@ import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
 import { useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
+import { soldanSaga } from '../../core/metin';
 import { metin, secimliTamSayi, type JsonNesne } from '../../core/models/json';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
@@ -18,6 +19,7 @@ import { t } from '../../l10n/t';
 import { konumAl, type Koordinat } from '../../platform/konum';
 import { Cip } from '../common/Cip';
 import { gradyan } from '../common/gradyan';
+import { ortaSutun } from '../common/ortaSutun';
 import { useIslem } from '../common/useIslem';
 import { hataMetni, useYukleme } from '../common/useYukleme';
 import {
@@ -132,7 +134,7 @@ function Govde({
       ListHeaderComponent={ust}
       ListEmptyComponent={<BosGovde durum={_yukleme.durum} hata={_yukleme.hata} />}
       ListFooterComponent={<View style={styles.altBosluk} />}
-      contentContainerStyle={styles.icerik}
+      contentContainerStyle={[styles.icerik, ortaSutun]}
       refreshControl={
         <RefreshControl
           refreshing={_yukleme.yenileniyor}
@@ -163,7 +165,7 @@ function BosGovde({ durum, hata }: { durum: string; hata: unknown }) {
     return (
       <View style={styles.bos}>
         <Text variant="bodyMedium" style={styles.ortaMetin} testID="gunici-hata">
-          {hataMetni(hata)}
+          {soldanSaga(hataMetni(hata))}
         </Text>
       </View>
     );
@@ -172,7 +174,7 @@ function BosGovde({ durum, hata }: { durum: string; hata: unknown }) {
     <View style={styles.bos} testID="gunici-bos">
       <MaterialCommunityIcons name="storefront-outline" size={48} color={VURGU} />
       <Text variant="bodyMedium" style={[styles.ortaMetin, { color: tema.colors.onSurfaceVariant }]}>
-        {t('Bu filtrelere uyan işletme bulunamadı.')}
+        {soldanSaga(t('Bu filtrelere uyan işletme bulunamadı.'))}
       </Text>
     </View>
   );
@@ -285,7 +287,7 @@ function UstAlan({
           () => suzgecDegistir((s) => ({ ...s, kampanyali: !s.kampanyali })),
           'gunici-filtre-kampanya',
         )}
-        {hizli(`4+ ${t('puan')}`, 'star-outline', suzgec.puan4, () => suzgecDegistir((s) => ({ ...s, puan4: !s.puan4 })), 'gunici-filtre-puan')}
+        {hizli(soldanSaga(`4+ ${t('puan')}`), 'star-outline', suzgec.puan4, () => suzgecDegistir((s) => ({ ...s, puan4: !s.puan4 })), 'gunici-filtre-puan')}
       </ScrollView>
     </View>
   );
@@ -357,7 +359,7 @@ function KonumUyarisi({ konumuAl, araniyor }: { konumuAl: () => void; araniyor: 
     <View style={[styles.uyari, { backgroundColor: saydam(VURGU, 0.1), borderColor: saydam(VURGU, 0.3) }]} testID="gunici-konum-uyari">
       <MaterialCommunityIcons name="map-marker-off-outline" size={22} color={VURGU} />
       <Text variant="bodySmall" style={[styles.uyariMetni, { color: tema.colors.onSurface }]}>
-        {t('Konumun alınamadı; işletmeler mesafeye göre sıralanamıyor.')}
+        {soldanSaga(t('Konumun alınamadı; işletmeler mesafeye göre sıralanamıyor.'))}
       </Text>
       <Button
         mode="text"
@@ -410,7 +412,7 @@ function KampanyaRafi({ magazalar }: { magazalar: readonly JsonNesne[] }) {
                 {metin(m, 'ad')}
               </Text>
               <Text style={styles.rafMetni} numberOfLines={2}>
-                {rafMetni(m)}
+                {soldanSaga(rafMetni(m))}
               </Text>
               <View style={styles.rafDugme}>
                 <Text style={[styles.rafDugmeMetni, { color: ilk }]}>{t('Sipariş ver')}</Text>
@@ -433,7 +435,7 @@ function Baslik({ sayi }: { sayi: number }) {
       </Text>
       {sayi > 0 && (
         <Text style={[styles.sayi, { color: tema.colors.onSurfaceVariant }]} testID="gunici-sayi">
-          {`${sayi} ${t('işletme')}`}
+          {soldanSaga(`${sayi} ${t('işletme')}`)}
         </Text>
       )}
     </View>

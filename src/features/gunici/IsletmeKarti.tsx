@@ -7,7 +7,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import { metin, secimliTamSayi, type JsonNesne } from '../../core/models/json';
-import { adHarfi } from '../../core/metin';
+import { adHarfi, soldanSaga } from '../../core/metin';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_500, OUTFIT_600, OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
 import { renkler } from '../../core/theme/renkler';
@@ -57,7 +57,7 @@ function IsletmeKartiGorunumu({ magaza: m }: { magaza: JsonNesne }) {
     <View style={[styles.pil, { backgroundColor: saydam(renk ?? soluk, 0.1) }]} testID={testID}>
       <MaterialCommunityIcons name={ikon} size={14} color={renk ?? soluk} />
       <Text style={[styles.pilMetni, { color: renk ?? soluk }]} numberOfLines={1}>
-        {yazi}
+        {soldanSaga(yazi)}
       </Text>
     </View>
   );
@@ -93,14 +93,14 @@ function IsletmeKartiGorunumu({ magaza: m }: { magaza: JsonNesne }) {
           <View style={styles.serit} testID="isletme-serit">
             <MaterialCommunityIcons name="tag" size={13} color={renkler.beyaz} />
             <Text style={styles.seritMetni} numberOfLines={1} ellipsizeMode="tail">
-              {serit}
+              {soldanSaga(serit)}
             </Text>
           </View>
         )}
         {sure !== null && (
           <View style={styles.sure} testID="isletme-sure">
             <MaterialCommunityIcons name="timer-outline" size={13} color={renkler.komur} />
-            <Text style={styles.sureMetni}>{sure}</Text>
+            <Text style={styles.sureMetni}>{soldanSaga(sure)}</Text>
           </View>
         )}
       </View>
@@ -122,7 +122,7 @@ function IsletmeKartiGorunumu({ magaza: m }: { magaza: JsonNesne }) {
             {puan !== null && (
               <View style={styles.puan} testID="isletme-puan">
                 <MaterialCommunityIcons name="star" size={14} color={renkler.safran} />
-                <Text style={[styles.puanMetni, { color: tema.colors.onSurface }]}>{puan}</Text>
+                <Text style={[styles.puanMetni, { color: tema.colors.onSurface }]}>{soldanSaga(puan)}</Text>
               </View>
             )}
           </View>
