@@ -19,3 +19,11 @@ export function adHarfi(ad: string): string {
   const ilk = ilkKarakter(ad);
   return ilk === '' ? '?' : ilk.toUpperCase();
 }
+
+/**
+ * A left-to-right run kept whole inside right-to-left text: numbers, money and units read the same
+ * in Arabic ("~30 dk" would turn into "dk 30~").
+ */
+export function soldanSaga(metin: string): string {
+  return metin === '' ? '' : `\u2066${metin}\u2069`;
+}

@@ -1,4 +1,5 @@
 import type { GoogleGiris, GoogleSonuc } from '../platform/googleSignIn';
+import type { Koordinat, KonumIzni, KonumKapisi } from '../platform/konumAlici';
 import type { PushPlatform } from '../platform/push';
 
 /** Google sign-in with a scripted outcome; `hata` makes sign-in reject with that description. */
@@ -69,5 +70,47 @@ export class FakePush implements PushPlatform {
   }
   bildirimAc(): void {
     for (const d of this.acmaDinleyicileri) d();
+  }
+}
+
+type KonumAdimi = keyof KonumKapisi;
+
+/**
+ * The device's location service: each step answers from the fields, `bozuk` makes one step fail and
+ * `bekleyen` holds one step until the test lets it go with `birak`.
+ */
+export class FakeKonumKapisi implements KonumKapisi {
+  servisAcik = true;
+  izin: KonumIzni = 'verildi';
+  /** The answer to the one permission request. */
+  istenenIzin: KonumIzni = 'verildi';
+  koordinat: Koordinat = { lat: 35.2, lng: 33.36 };
+  bozuk: KonumAdimi | null = null;
+  bekleyen: KonumAdimi | null = null;
+  readonly adimlar: KonumAdimi[] = [];
+  private birakicilar: (() => void)[] = [];
+
+  private async adim<T>(a: KonumAdimi, deger: () => T): Promise<T> {
+    this.adimlar.push(a);
+    if (this.bekleyen === a) await new Promise<void>((coz) => this.birakicilar.push(coz));
+    if (this.bozuk === a) throw new Error(`${a} bozuk`);
+    return deger();
+  }
+  servisAcikMi() {
+    return this.adim('servisAcikMi', () => this.servisAcik);
+  }
+  izinDurumu() {
+    return this.adim('izinDurumu', () => this.izin);
+  }
+  izinIste() {
+    return this.adim('izinIste', () => this.istenenIzin);
+  }
+  konum() {
+    return this.adim('konum', () => this.koordinat);
+  }
+
+  /** Lets the held step go on. */
+  birak(): void {
+    for (const b of this.birakicilar.splice(0)) b();
   }
 }

@@ -1,4 +1,4 @@
-import { para } from './para';
+import { ondalikli, para } from './para';
 
 describe('para', () => {
   test.each([
@@ -28,5 +28,27 @@ describe('para', () => {
     [123456789012.35, '123456789012.35 ₺'],
   ])('%p gives %p', (n, beklenen) => {
     expect(para(n)).toBe(beklenen);
+  });
+});
+
+describe('ondalikli', () => {
+  test.each<[number, number, string]>([
+    [2.4, 1, '2.4'],
+    [2, 1, '2.0'],
+    [2.35, 1, '2.4'],
+    [2.25, 1, '2.3'],
+    [0.05, 1, '0.1'],
+    [4.65, 1, '4.7'],
+    [-4.65, 1, '-4.7'],
+    [-0.04, 1, '0.0'],
+    [12.349, 1, '12.3'],
+    [9999, 1, '9999.0'],
+    [2.5, 0, '3'],
+    [-2.5, 0, '-3'],
+    [0.4, 0, '0'],
+    [1.005, 2, '1.01'],
+    [1.23456, 3, '1.235'],
+  ])('%p with %p decimals gives %p', (n, basamak, beklenen) => {
+    expect(ondalikli(n, basamak)).toBe(beklenen);
   });
 });

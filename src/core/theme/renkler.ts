@@ -23,6 +23,8 @@ export const renkler = {
   kirmizi600: '#E53935',
   /** Discounts. */
   nar: '#D9363E',
+  /** The light end of the discount gradient (same-day campaign cards). */
+  mercan: '#E8754A',
   /** Few left in stock. */
   turuncu800: '#EF6C00',
   /** The cart's store icon. */
@@ -35,8 +37,16 @@ export const renkler = {
   yesil800: '#2E7D32',
   /** The group-buying channel; new arrivals. */
   denizYesili: '#2E8B57',
+  /** The light end of the green gradient (same-day campaign cards). */
+  cimenYesili: '#6BC48E',
   /** The marketplace channel. */
   denizMavisi: '#0B6E8F',
+  /** The light end of the marketplace gradient (same-day campaign cards). */
+  gokMavisi: '#3BA3C4',
+  /** The same-day tab's local craftsmen ("Esnaf"). */
+  mor: '#8E5BD6',
+  /** The light end of the violet gradient (same-day campaign cards). */
+  lila: '#B892EC',
   /** The "G" of Google sign-in. */
   googleMavisi: '#4285F4',
 } as const;

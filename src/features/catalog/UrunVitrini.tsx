@@ -9,12 +9,14 @@ import type { Kategori } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
 import { renkler } from '../../core/theme/renkler';
+import { saydam } from '../../core/theme/saydam';
 import { t } from '../../l10n/t';
+import { Cip } from '../common/Cip';
 import { HataGorunumu } from '../common/HataGorunumu';
 import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
 import { useYukleme } from '../common/useYukleme';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri } from './izgara';
-import { Cip, MagazaRafi, Raf, saydam, type IkonAdi } from './vitrinParcalari';
+import { MagazaRafi, Raf, type IkonAdi } from './vitrinParcalari';
 
 export interface UrunVitriniProps {
   /** Search text; when not empty the view shows search results. */

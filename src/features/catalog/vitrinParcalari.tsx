@@ -1,8 +1,8 @@
-// Private views of the marketplace tab: shelves, section headers, chips and store cards.
+// Private views of the marketplace tab: shelves, section headers and store cards.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
@@ -13,20 +13,13 @@ import type { UrunOzet } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_500, OUTFIT_700 } from '../../core/theme/fonts';
 import { para } from '../../core/theme/para';
-import { renkler } from '../../core/theme/renkler';
+import { saydam } from '../../core/theme/saydam';
 import { t } from '../../l10n/t';
 import { UrunKarti } from '../common/UrunKarti';
 import { useYukleme } from '../common/useYukleme';
 import { adHarfi } from '../../core/metin';
 
 export type IkonAdi = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** `renk` (#RRGGBB) at the given opacity; other colour forms are kept as they are. */
-export function saydam(renk: string, oran: number): string {
-  if (!/^#[0-9A-Fa-f]{6}$/.test(renk)) return renk;
-  const a = Math.round(Math.min(1, Math.max(0, oran)) * 255);
-  return renk + a.toString(16).padStart(2, '0').toUpperCase();
-}
 
 export const avatarHarfi = adHarfi;
 
@@ -98,31 +91,6 @@ function RafGorunumu({ onek, baslik, ikon, renk, kanal, kategori, sira }: RafPro
 /** Drawn again only when its props change: grids re-render as pages arrive. */
 export const Raf = memo(RafGorunumu);
 
-/** A chip of this tab; its look follows the selection in 160 ms. */
-export function Cip({ etiket, secili, renk, bas, testID }: { etiket: string; secili: boolean; renk: string; bas: () => void; testID?: string }) {
-  const [deger] = useState(() => new Animated.Value(secili ? 1 : 0));
-  const onceki = useRef(secili);
-  useEffect(() => {
-    // Only a change of selection animates; a chip is drawn in its state from the start.
-    if (secili === onceki.current) return;
-    onceki.current = secili;
-    const a = Animated.timing(deger, { toValue: secili ? 1 : 0, duration: 160, useNativeDriver: false });
-    a.start();
-    return () => a.stop();
-  }, [secili, deger]);
-  const zemin = deger.interpolate({ inputRange: [0, 1], outputRange: [saydam(renk, 0.08), saydam(renk, 1)] });
-  const kenar = deger.interpolate({ inputRange: [0, 1], outputRange: [saydam(renk, 0.3), saydam(renk, 1)] });
-  return (
-    <Pressable onPress={bas} accessibilityRole="button" accessibilityState={{ selected: secili }} testID={testID}>
-      <Animated.View style={[styles.cip, { backgroundColor: zemin, borderColor: kenar }]}>
-        <Text style={[styles.cipMetni, { color: secili ? renkler.beyaz : renk }]} numberOfLines={1}>
-          {etiket}
-        </Text>
-      </Animated.View>
-    </Pressable>
-  );
-}
-
 /** A store card of the stores strip, read from the service's raw map. */
 export function MagazaKarti({ magaza, renk }: { magaza: JsonNesne; renk: string }) {
   const tema = useTheme<AppTema>();
@@ -183,8 +151,6 @@ const styles = StyleSheet.create({
   ikonKaresi: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   yatayIcerik: { paddingHorizontal: 12, gap: 10 },
   rafKarti: { width: RAF_KARTI.genislik, height: RAF_KARTI.yukseklik },
-  cip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
-  cipMetni: { fontSize: 13, fontFamily: OUTFIT_700 },
   magaza: { width: 210, padding: 12, borderRadius: 14, borderWidth: 1, gap: 6 },
   magazaUst: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { AppTema } from '../../core/theme/AppTheme';
+import { OUTFIT_700 } from '../../core/theme/fonts';
+import { renkler } from '../../core/theme/renkler';
+import { saydam } from '../../core/theme/saydam';
+
+/** "dolu": the chosen chip is filled with the colour; "cizgili": it is outlined and tinted in it. */
+export type CipBicimi = 'dolu' | 'cizgili';
+
+export interface CipProps {
+  etiket: string;
+  secili: boolean;
+  renk: string;
+  bas: () => void;
+  bicim?: CipBicimi;
+  testID?: string;
+}
+
+/** A choice chip; its look follows the selection in 160 ms. */
+export function Cip({ etiket, secili, renk, bas, bicim = 'dolu', testID }: CipProps) {
+  const tema = useTheme<AppTema>();
+  const [deger] = useState(() => new Animated.Value(secili ? 1 : 0));
+  const onceki = useRef(secili);
+  useEffect(() => {
+    // Only a change of selection animates; a chip is drawn in its state from the start.
+    if (secili === onceki.current) return;
+    onceki.current = secili;
+    const a = Animated.timing(deger, { toValue: secili ? 1 : 0, duration: 160, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [secili, deger]);
+  const dolu = bicim === 'dolu';
+  const zemin = deger.interpolate({
+    inputRange: [0, 1],
+    outputRange: dolu ? [saydam(renk, 0.08), saydam(renk, 1)] : [tema.colors.surface, saydam(renk, 0.12)],
+  });
+  const kenar = deger.interpolate({
+    inputRange: [0, 1],
+    outputRange: dolu ? [saydam(renk, 0.3), saydam(renk, 1)] : [tema.colors.outlineVariant, saydam(renk, 1)],
+  });
+  const yazi = dolu ? (secili ? renkler.beyaz : renk) : secili ? renk : tema.colors.onSurfaceVariant;
+  return (
+    <Pressable onPress={bas} accessibilityRole="button" accessibilityState={{ selected: secili }} testID={testID}>
+      <Animated.View style={[styles.cip, { backgroundColor: zemin, borderColor: kenar }]}>
+        <Text style={[styles.metin, { color: yazi }]} numberOfLines={1}>
+          {etiket}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
+  metin: { fontSize: 13, fontFamily: OUTFIT_700 },
+});
