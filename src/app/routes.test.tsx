@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AdreslerPage } from '../features/account/AdreslerPage';
+import { BildirimlerPage } from '../features/account/BildirimlerPage';
+import { FavorilerPage } from '../features/account/FavorilerPage';
+import { HesapPage } from '../features/account/HesapPage';
+import { ProfilPage } from '../features/account/ProfilPage';
 import { LoginPage } from '../features/auth/LoginPage';
 import { RegisterPage } from '../features/auth/RegisterPage';
 import { MagazaPage } from '../features/catalog/MagazaPage';
@@ -33,6 +38,7 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/', sayfa(HomeShell)],
   ['/giris', sayfa(LoginPage)],
   ['/kayit', sayfa(RegisterPage)],
+  ['/hesap', sayfa(HesapPage)],
   ['/urun/57', sayfa(UrunDetayPage, { id: 57 })],
   ['/magaza/3', sayfa(MagazaPage, { id: 3 })],
   ['/odeme/12', sayfa(OdemePage, { magaza: 12 })],
@@ -57,6 +63,10 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/alisveris?q=%C3%87%C3', sayfa(AlisverisPage, { q: '%C3%87%C3', kanal: '' })],
   ['/alisveris?q=&kanal=', sayfa(AlisverisPage, { q: '', kanal: '' })],
   ['/birlikte/kampanya', sayfa(AlisverisPage, { q: '', kanal: 'birlikte' })],
+  ['/profil', sayfa(ProfilPage)],
+  ['/adresler', sayfa(AdreslerPage)],
+  ['/favoriler', sayfa(FavorilerPage)],
+  ['/bildirimler', sayfa(BildirimlerPage)],
 ])('%s builds its page', (konum, beklenen) => {
   expect(sayfasi(konum)).toEqual(beklenen);
 });
@@ -82,7 +92,7 @@ test('the list title defaults to the label lookup', () => {
   }
 });
 
-test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/bildirimler', '/Sepet', '/alisveris/x', '/birlikte'])(
+test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/bildirimler/1', '/Sepet', '/alisveris/x', '/birlikte'])(
   '%s has no page yet',
   (konum) => {
     expect(sayfasi(konum)).toBeNull();

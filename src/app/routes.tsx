@@ -1,3 +1,8 @@
+import { AdreslerPage } from '../features/account/AdreslerPage';
+import { BildirimlerPage } from '../features/account/BildirimlerPage';
+import { FavorilerPage } from '../features/account/FavorilerPage';
+import { HesapPage } from '../features/account/HesapPage';
+import { ProfilPage } from '../features/account/ProfilPage';
 import { LoginPage } from '../features/auth/LoginPage';
 import { RegisterPage } from '../features/auth/RegisterPage';
 import { MagazaPage } from '../features/catalog/MagazaPage';
@@ -40,6 +45,7 @@ export const rotalar: readonly Rota[] = [
   rota(d.anaSayfa, () => <HomeShell />),
   rota(d.giris, () => <LoginPage />),
   rota(d.kayit, () => <RegisterPage />),
+  rota(d.hesap, () => <HesapPage />),
   rota(d.kesfet, () => <KesfetPage />),
   rota(d.ilanlar, () => <IlanlarPage />),
   rota(d.sepet, () => <SepetPage />),
@@ -55,6 +61,10 @@ export const rotalar: readonly Rota[] = [
   // missing, the shopping page opens on its group-buying tab.
   rota(d.birlikteKampanya, () => <AlisverisPage q="" kanal="birlikte" />),
   rota(d.kategoriler, () => <KategorilerPage />),
+  rota(d.profil, () => <ProfilPage />),
+  rota(d.adresler, () => <AdreslerPage />),
+  rota(d.favoriler, () => <FavorilerPage />),
+  rota(d.bildirimler, () => <BildirimlerPage />),
   rota(d.liste, (k) => (
     <UrunListePage baslik={k.sorgu.baslik ?? t('Ürünler')} kategori={k.sorgu.kategori ?? ''} alt={k.sorgu.alt ?? ''} />
   )),
