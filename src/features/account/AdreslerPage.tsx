@@ -81,10 +81,13 @@ export function AdreslerPage() {
           {(adresler) =>
             adresler.length === 0 ? (
               <View style={styles.orta}>
-                <Text variant="bodyLarge">{t('Kayıtlı adresin yok.')}</Text>
+                <Text variant="bodyLarge" testID="adres-yok">
+                  {t('Kayıtlı adresin yok.')}
+                </Text>
               </View>
             ) : (
               <FlatList
+                testID="adres-listesi"
                 data={adresler}
                 keyExtractor={(a, i) => `${a.id}-${i}`}
                 contentContainerStyle={[styles.liste, { paddingBottom: altBosluk + (sepetDolu ? 160 : 88) }]}

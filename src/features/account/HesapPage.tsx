@@ -251,8 +251,8 @@ export function HesapIcerigi() {
                 />
               ))}
               <_Baslik metin={t('Satış ve işletme')} />
-              {rolSatirlari(kullanici.rol).map((s) => (
-                <RolSatiriGorunumu key={s.etiket} satir={s} bas={() => void _rolSatiri(s.hedef)} />
+              {rolSatirlari(kullanici.rol).map((s, i) => (
+                <RolSatiriGorunumu key={s.etiket} satir={s} sira={i} bas={() => void _rolSatiri(s.hedef)} />
               ))}
             </View>
           )}
@@ -286,10 +286,9 @@ export function HesapIcerigi() {
   );
 }
 
-function RolSatiriGorunumu({ satir, bas }: { satir: RolSatiri; bas: () => void }) {
+function RolSatiriGorunumu({ satir, sira, bas }: { satir: RolSatiri; sira: number; bas: () => void }) {
   const tema = useTheme<AppTema>();
   const disarida = satir.hedef.tur === 'web';
-  const testID = `hesap-rol-${satir.etiket}`;
   const oge = (
     <List.Item
       title={t(satir.etiket)}
@@ -298,7 +297,7 @@ function RolSatiriGorunumu({ satir, bas }: { satir: RolSatiri; bas: () => void }
       left={satir.ikon === undefined ? undefined : (p) => <List.Icon {...p} icon={satir.ikon as IkonAdi} />}
       right={(p) => (disarida ? <List.Icon {...p} icon="open-in-new" /> : <Chevron />)}
       onPress={bas}
-      testID={testID}
+      testID={`rol-satiri-${sira}`}
     />
   );
   if (!satir.kart) return oge;
@@ -306,7 +305,7 @@ function RolSatiriGorunumu({ satir, bas }: { satir: RolSatiri; bas: () => void }
     <Card
       mode="contained"
       style={[styles.kart, { backgroundColor: tema.colors.primaryContainer ?? tema.colors.primary }]}
-      testID={`${testID}-kart`}
+      testID={`rol-karti-${sira}`}
     >
       {oge}
     </Card>
