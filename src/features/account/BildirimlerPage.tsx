@@ -35,7 +35,9 @@ export function BildirimlerPage() {
           {(liste) =>
             liste.length === 0 ? (
               <View style={styles.orta}>
-                <Text variant="bodyLarge">{t('Bildirimin yok.')}</Text>
+                <Text variant="bodyLarge" testID="bildirim-yok">
+                  {t('Bildirimin yok.')}
+                </Text>
               </View>
             ) : (
               <FlatList
@@ -48,11 +50,13 @@ export function BildirimlerPage() {
                     description={`${b.mesaj}\n${b.tarih}`}
                     descriptionNumberOfLines={0}
                     left={(p) => (
-                      <List.Icon
-                        {...p}
-                        icon={b.okundu ? 'bell-outline' : 'bell-ring'}
-                        color={b.okundu ? tema.colors.onSurfaceVariant : tema.colors.primary}
-                      />
+                      <View testID={`bildirim-${index}-${b.okundu ? 'okundu' : 'okunmadi'}`}>
+                        <List.Icon
+                          {...p}
+                          icon={b.okundu ? 'bell-outline' : 'bell-ring'}
+                          color={b.okundu ? tema.colors.onSurfaceVariant : tema.colors.primary}
+                        />
+                      </View>
                     )}
                     testID={`bildirim-${index}`}
                   />

@@ -34,7 +34,9 @@ export function FavorilerPage() {
           {(urunler) =>
             urunler.length === 0 ? (
               <View style={styles.orta}>
-                <Text variant="bodyLarge">{t('Favori ürünün yok.')}</Text>
+                <Text variant="bodyLarge" testID="favori-yok">
+                  {t('Favori ürünün yok.')}
+                </Text>
               </View>
             ) : (
               <FlatList
