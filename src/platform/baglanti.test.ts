@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { baglanti, baglantiYap, telAdresi, telefonRakamlari } from './baglanti';
+import { baglanti, baglantiYap, telAdresi, telefonRakamlari, webAcici } from './baglanti';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
@@ -34,4 +34,24 @@ test('the real door goes straight to openURL', async () => {
   await expect(baglanti.telefonAc('0 (212) 444-55-66')).resolves.toBe(true);
   await expect(baglanti.ac('mailto:destek@ornek.com')).resolves.toBe(false);
   expect(openURL.mock.calls).toEqual([['tel:02124445566'], ['mailto:destek@ornek.com']]);
+});
+
+test('in the browser a web address opens in a new tab without a way back to the app; other schemes go to their handler', async () => {
+  const sekmeler: string[][] = [];
+  const digerleri: string[] = [];
+  const b = baglantiYap(
+    webAcici(
+      (u, h, o) => sekmeler.push([u, h, o]),
+      async (u) => void digerleri.push(u),
+    ),
+  );
+  await expect(b.ac('https://ornek.com/panel.php')).resolves.toBe(true);
+  await expect(b.ac('HTTP://ornek.com/')).resolves.toBe(true);
+  await expect(b.telefonAc('0 212 444 55 66')).resolves.toBe(true);
+  await expect(b.ac('mailto:destek@ornek.com')).resolves.toBe(true);
+  expect(sekmeler).toEqual([
+    ['https://ornek.com/panel.php', '_blank', 'noopener,noreferrer'],
+    ['HTTP://ornek.com/', '_blank', 'noopener,noreferrer'],
+  ]);
+  expect(digerleri).toEqual(['tel:02124445566', 'mailto:destek@ornek.com']);
 });

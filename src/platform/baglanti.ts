@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 /** Opens addresses (web, "tel:", "mailto:", chat and map links) in an outside application. */
 export interface Baglanti {
@@ -36,7 +37,23 @@ export function baglantiYap(openURL: Acici): Baglanti {
   return { ac, telefonAc: (tel) => ac(telAdresi(tel)) };
 }
 
-export const baglanti: Baglanti = baglantiYap((url) => Linking.openURL(url));
+/**
+ * The browser's opener: a web address goes to a new tab, because expo-linking on the web replaces
+ * the app's own page with it. Other schemes ("tel:", "mailto:") go to their handler as usual.
+ */
+export function webAcici(acilis: (url: string, hedef: string, ozellik: string) => unknown, linking: Acici): Acici {
+  return async (url) => {
+    if (!/^https?:/i.test(url)) return linking(url);
+    acilis(url, '_blank', 'noopener,noreferrer');
+    return undefined;
+  };
+}
+
+const linkingAc: Acici = (url) => Linking.openURL(url);
+
+export const baglanti: Baglanti = baglantiYap(
+  Platform.OS === 'web' ? webAcici((u, h, o) => window.open(u, h, o), linkingAc) : linkingAc,
+);
 
 export const ac = (url: string): Promise<boolean> => baglanti.ac(url);
 export const telefonAc = (tel: string): Promise<boolean> => baglanti.telefonAc(tel);

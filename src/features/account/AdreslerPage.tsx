@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, FAB, IconButton, List, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Card, Dialog, FAB, IconButton, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKatman } from '../../app/katman';
@@ -13,6 +13,7 @@ import { t } from '../../l10n/t';
 import { useGosteriliyor, useKalemIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { Satir } from './Satir';
 import { secenekSec, Sutun, type MenuSecenegi } from './secenekMenusu';
 
 type AdresIslemi = 'varsayilan' | 'sil';
@@ -93,11 +94,10 @@ export function AdreslerPage() {
                 contentContainerStyle={[styles.liste, { paddingBottom: altBosluk + (sepetDolu ? 160 : 88) }]}
                 renderItem={({ item: a }) => (
                   <Card {...tema.kontroller.card} style={[tema.kontroller.card.style, styles.kart]} testID={`adres-${a.id}`}>
-                    <List.Item
-                      title={a.varsayilan ? `${a.baslik} · ${t('Varsayılan')}` : a.baslik}
-                      description={`${a.adres}\n${a.telefon}`}
-                      descriptionNumberOfLines={4}
-                      right={() => (
+                    <Satir
+                      baslik={a.varsayilan ? `${a.baslik} · ${t('Varsayılan')}` : a.baslik}
+                      aciklama={`${a.adres}\n${a.telefon}`}
+                      sag={
                         <IconButton
                           icon="dots-vertical"
                           disabled={islem.mesgul(a.id)}
@@ -105,7 +105,7 @@ export function AdreslerPage() {
                           accessibilityLabel={a.baslik}
                           testID={`adres-menu-${a.id}`}
                         />
-                      )}
+                      }
                     />
                   </Card>
                 )}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Dialog, List, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
@@ -187,21 +187,17 @@ export function HesapIcerigi() {
         title={t('Dil')}
         left={(p) => <List.Icon {...p} icon="translate" />}
         right={() => (
-          <Pressable
-            onPress={() => void dilSecimi.calistir()}
-            accessibilityRole="button"
-            accessibilityLabel={t('Dil')}
-            aria-expanded={dilSecimi.calisiyor}
-            style={styles.dilSecici}
-            testID="dil-secici"
-          >
+          <View style={styles.dilSecici}>
             <Text variant="bodyLarge" testID="dil-secili">
               {dilAdi}
             </Text>
             <MaterialCommunityIcons name="menu-down" size={24} color={tema.colors.onSurfaceVariant} />
-          </Pressable>
+          </View>
         )}
-        testID="hesap-dil"
+        onPress={() => void dilSecimi.calistir()}
+        accessibilityLabel={`${t('Dil')}: ${dilAdi}`}
+        aria-expanded={dilSecimi.calisiyor}
+        testID="dil-secici"
       />
     </>
   );

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { MarkaBar } from '../../app/marka/MarkaBar';
@@ -11,6 +11,7 @@ import { t } from '../../l10n/t';
 import { KonumSecici } from '../common/KonumSecici';
 import { useIslem, useKalemIslem } from '../common/useIslem';
 import { hataMetni, useYukleme } from '../common/useYukleme';
+import { Satir } from './Satir';
 import { Sutun } from './secenekMenusu';
 
 interface Yer {
@@ -142,10 +143,10 @@ export function ProfilPage() {
                 {liste.map((e, i) => {
                   const id = tamSayiDegeri(e.id);
                   return (
-                    <List.Item
+                    <Satir
                       key={`${id}-${i}`}
-                      title={metinDegeri(e.ad)}
-                      right={() => (
+                      baslik={metinDegeri(e.ad)}
+                      sag={
                         <Button
                           {...tema.kontroller.textButton}
                           disabled={engel.mesgul(id)}
@@ -154,7 +155,7 @@ export function ProfilPage() {
                         >
                           {t('Engeli kaldır')}
                         </Button>
-                      )}
+                      }
                       testID={`engelli-${id}`}
                     />
                   );
