@@ -113,15 +113,15 @@ export function AdreslerPage() {
             )
           }
         </YuklemeGorunumu>
+        <FAB
+          icon="plus"
+          color={tema.kontroller.fab.color}
+          style={[tema.kontroller.fab.style, styles.fab, { bottom: altBosluk + (sepetDolu ? 88 : 16) }]}
+          onPress={_ekle}
+          accessibilityLabel={t('Yeni adres')}
+          testID="adres-ekle"
+        />
       </Sutun>
-      <FAB
-        icon="plus"
-        color={tema.kontroller.fab.color}
-        style={[tema.kontroller.fab.style, styles.fab, { bottom: altBosluk + (sepetDolu ? 88 : 16) }]}
-        onPress={_ekle}
-        accessibilityLabel={t('Yeni adres')}
-        testID="adres-ekle"
-      />
       {ekleniyor && <YeniAdresPenceresi kapat={_ekleKapandi} />}
     </View>
   );

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, List, Text, useTheme } from 'react-native-paper';
+import { Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { useKayit } from '../../app/registry';
@@ -9,6 +9,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { Satir } from './Satir';
 import { Sutun } from './secenekMenusu';
 
 /**
@@ -45,19 +46,18 @@ export function BildirimlerPage() {
                 keyExtractor={(_b, i) => String(i)}
                 ItemSeparatorComponent={Divider}
                 renderItem={({ item: b, index }) => (
-                  <List.Item
-                    title={b.baslik}
-                    description={`${b.mesaj}\n${b.tarih}`}
-                    descriptionNumberOfLines={0}
-                    left={(p) => (
+                  <Satir
+                    baslik={b.baslik}
+                    aciklama={`${b.mesaj}\n${b.tarih}`}
+                    sol={
                       <View testID={`bildirim-${index}-${b.okundu ? 'okundu' : 'okunmadi'}`}>
-                        <List.Icon
-                          {...p}
-                          icon={b.okundu ? 'bell-outline' : 'bell-ring'}
+                        <Icon
+                          source={b.okundu ? 'bell-outline' : 'bell-ring'}
+                          size={24}
                           color={b.okundu ? tema.colors.onSurfaceVariant : tema.colors.primary}
                         />
                       </View>
-                    )}
+                    }
                     testID={`bildirim-${index}`}
                   />
                 )}

@@ -113,7 +113,8 @@ const _Baslik = memo(function Baslik({ metin }: { metin: string }) {
 
 function Chevron() {
   const tema = useTheme<AppTema>();
-  return <List.Icon icon="chevron-right" color={tema.colors.onSurfaceVariant} />;
+  // Points to the end of the row, so it turns round in right-to-left languages.
+  return <List.Icon icon={{ source: 'chevron-right', direction: 'auto' }} color={tema.colors.onSurfaceVariant} />;
 }
 
 /** The guest's two buttons, or the user's menu by role; follows the session and the language. */
@@ -257,7 +258,7 @@ export function HesapIcerigi() {
             <View style={styles.son}>
               <Button
                 {...cizgili}
-                icon="logout"
+                icon={{ source: 'logout', direction: 'auto' }}
                 style={[cizgili.style, styles.tamGenislik]}
                 contentStyle={styles.yuksek}
                 onPress={() => void auth.cikis()}
