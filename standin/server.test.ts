@@ -120,3 +120,14 @@ test('serves demo pictures as SVG named by their path', async () => {
   expect(await r.text()).toMatch(/^<svg [^>]*>.*>urun zeytin yagi<\/text><\/svg>$/);
   expect((await fetch(`${standin.url}/resim/%2E%2E/x.svg`)).status).toBe(404);
 });
+
+test.each([
+  ['/panel.php', 'Yönetim paneli'],
+  ['/satici/birlikte.php', 'Birlikte kampanyaları'],
+])('serves the web page %s as HTML', async (yol, baslik) => {
+  const r = await fetch(`${standin.url}${yol}`);
+  expect(r.status).toBe(200);
+  expect(r.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  expect(await r.text()).toContain(`<h1>${baslik}</h1>`);
+  expect((await fetch(`${standin.url}${yol}`, { method: 'POST' })).status).toBe(404);
+});

@@ -5,6 +5,7 @@ import { Depo } from './depo';
 import { cokParcaOku, govdeOku, jsonOku, jsonTuruMu } from './govde';
 import { rotalar } from './handlers';
 import { resimAdi, resimSvg } from './resim';
+import { webSayfasi } from './webSayfalari';
 import { type CokParcaAlan, type Istek, Yonlendirici } from './router';
 import { ServisHatasi, basariGovdesi, bulunamadi, hataGovdesi } from './zarf';
 
@@ -169,6 +170,8 @@ export async function baslat({ port = 8787 }: { port?: number } = {}): Promise<S
     if (yol === API || yol.startsWith(`${API}/`)) return api(req, url);
     const resim = resimAdi(yol);
     if (resim && req.method === 'GET') return { durum: 200, tur: 'image/svg+xml', govde: resimSvg(resim), onbellek: true };
+    const sayfa = req.method === 'GET' ? webSayfasi(yol) : null;
+    if (sayfa !== null) return { durum: 200, tur: 'text/html; charset=utf-8', govde: sayfa };
     return hataYaniti(bulunamadi());
   }
 

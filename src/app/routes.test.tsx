@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AdreslerPage } from '../features/account/AdreslerPage';
+import { BildirimlerPage } from '../features/account/BildirimlerPage';
+import { FavorilerPage } from '../features/account/FavorilerPage';
+import { HesapPage } from '../features/account/HesapPage';
+import { ProfilPage } from '../features/account/ProfilPage';
 import { LoginPage } from '../features/auth/LoginPage';
 import { RegisterPage } from '../features/auth/RegisterPage';
 import { BilgiMenuPage } from '../features/bilgi/BilgiMenuPage';
@@ -44,6 +49,7 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/', sayfa(HomeShell)],
   ['/giris', sayfa(LoginPage)],
   ['/kayit', sayfa(RegisterPage)],
+  ['/hesap', sayfa(HesapPage)],
   ['/urun/57', sayfa(UrunDetayPage, { id: 57 })],
   ['/magaza/3', sayfa(MagazaPage, { id: 3 })],
   ['/odeme/12', sayfa(OdemePage, { magaza: 12 })],
@@ -81,6 +87,10 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/sss', sayfa(SssPage)],
   ['/iletisim', sayfa(IletisimPage)],
   ['/yasal', sayfa(YasalPage)],
+  ['/profil', sayfa(ProfilPage)],
+  ['/adresler', sayfa(AdreslerPage)],
+  ['/favoriler', sayfa(FavorilerPage)],
+  ['/bildirimler', sayfa(BildirimlerPage)],
 ])('%s builds its page', (konum, beklenen) => {
   expect(sayfasi(konum)).toEqual(beklenen);
 });
@@ -106,7 +116,7 @@ test('the list title defaults to the label lookup', () => {
   }
 });
 
-test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/siparisler/abc', '/bildirimler', '/Sepet', '/alisveris/x', '/birlikte'])(
+test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/siparisler/abc', '/bildirimler/1', '/Sepet', '/alisveris/x', '/birlikte'])(
   '%s has no page yet',
   (konum) => {
     expect(sayfasi(konum)).toBeNull();

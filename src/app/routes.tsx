@@ -1,3 +1,8 @@
+import { AdreslerPage } from '../features/account/AdreslerPage';
+import { BildirimlerPage } from '../features/account/BildirimlerPage';
+import { FavorilerPage } from '../features/account/FavorilerPage';
+import { HesapPage } from '../features/account/HesapPage';
+import { ProfilPage } from '../features/account/ProfilPage';
 import { LoginPage } from '../features/auth/LoginPage';
 import { RegisterPage } from '../features/auth/RegisterPage';
 import { BilgiMenuPage } from '../features/bilgi/BilgiMenuPage';
@@ -51,6 +56,7 @@ export const rotalar: readonly Rota[] = [
   rota(d.anaSayfa, () => <HomeShell />),
   rota(d.giris, () => <LoginPage />),
   rota(d.kayit, () => <RegisterPage />),
+  rota(d.hesap, () => <HesapPage />),
   rota(d.kesfet, () => <KesfetPage />),
   rota(d.ilanlar, () => <IlanlarPage />),
   rota(d.sepet, () => <SepetPage />),
@@ -70,6 +76,7 @@ export const rotalar: readonly Rota[] = [
   rota(d.rehberler, () => <RehberlerPage />),
   rota(d.yardim, () => <YardimPage />),
   rota(d.kategoriler, () => <KategorilerPage />),
+  rota(d.profil, () => <ProfilPage />),
   rota(d.bilgi, () => <BilgiMenuPage />),
   rota(d.haberler, () => <HaberlerPage />),
   rota(d.eczaneler, () => <EczanelerPage />),
@@ -77,6 +84,9 @@ export const rotalar: readonly Rota[] = [
   rota(d.sss, () => <SssPage />),
   rota(d.iletisim, () => <IletisimPage />),
   rota(d.yasal, () => <YasalPage />),
+  rota(d.adresler, () => <AdreslerPage />),
+  rota(d.favoriler, () => <FavorilerPage />),
+  rota(d.bildirimler, () => <BildirimlerPage />),
   rota(d.liste, (k) => (
     <UrunListePage baslik={k.sorgu.baslik ?? t('Ürünler')} kategori={k.sorgu.kategori ?? ''} alt={k.sorgu.alt ?? ''} />
   )),
