@@ -12,6 +12,13 @@ import { IlanlarPage } from '../features/home/IlanlarPage';
 import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
+import { ProBasvuruPage } from '../features/ilan/ProBasvuruPage';
+import { SaticiBasvuruPage } from '../features/satici/SaticiBasvuruPage';
+import { SaticiHakedisPage } from '../features/satici/SaticiHakedisPage';
+import { SaticiIstatistikPage } from '../features/satici/SaticiIstatistikPage';
+import { SaticiPanelPage } from '../features/satici/SaticiPanelPage';
+import { SaticiSiparisPage } from '../features/satici/SaticiSiparisPage';
+import { SaticiSorularPage } from '../features/satici/SaticiSorularPage';
 import { OdemePage } from '../features/siparis/OdemePage';
 import { SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
 import { aktifDiliAyarla } from '../l10n/t';
@@ -37,6 +44,13 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/magaza/3', sayfa(MagazaPage, { id: 3 })],
   ['/odeme/12', sayfa(OdemePage, { magaza: 12 })],
   ['/siparis-sonuc', sayfa(BulunamadiPage)],
+  ['/satici/basvuru', sayfa(SaticiBasvuruPage)],
+  ['/satici', sayfa(SaticiPanelPage)],
+  ['/satici/sorular', sayfa(SaticiSorularPage)],
+  ['/satici/siparisler', sayfa(SaticiSiparisPage)],
+  ['/satici/hakedis', sayfa(SaticiHakedisPage)],
+  ['/satici/istatistik', sayfa(SaticiIstatistikPage)],
+  ['/pro/basvuru', sayfa(ProBasvuruPage)],
   ['/liste?kategori=gida', sayfa(UrunListePage, { baslik: 'Ürünler', kategori: 'gida', alt: '' })],
   ['/liste?kategori=gida&alt=meyve&baslik=', sayfa(UrunListePage, { baslik: '', kategori: 'gida', alt: 'meyve' })],
   [

@@ -1,4 +1,4 @@
-import { para } from './para';
+import { ikiOndalik, para } from './para';
 
 describe('para', () => {
   test.each([
@@ -28,5 +28,19 @@ describe('para', () => {
     [123456789012.35, '123456789012.35 ₺'],
   ])('%p gives %p', (n, beklenen) => {
     expect(para(n)).toBe(beklenen);
+  });
+});
+
+describe('ikiOndalik', () => {
+  test.each([
+    [150, '150.00'],
+    [0, '0.00'],
+    [80.5, '80.50'],
+    [2.675, '2.68'],
+    [9795.625, '9795.63'],
+    [0.1 + 0.2, '0.30'],
+    [1e21, '1000000000000000000000.00'],
+  ])('%p gives %p, rounded as money is', (n, beklenen) => {
+    expect(ikiOndalik(n)).toBe(beklenen);
   });
 });

@@ -10,7 +10,8 @@ export function para(n: number): string {
 // Shortest round-trip digits as "d.ddde±x" (toExponential without an argument).
 const USTEL = /^(\d)(?:\.(\d+))?e([+-]\d+)$/;
 
-function ikiOndalik(n: number): string {
+/** The amount with exactly two decimals, rounded as `para` rounds (150 gives "150.00"). */
+export function ikiOndalik(n: number): string {
   if (!Number.isFinite(n)) return String(n);
   const m = USTEL.exec(Math.abs(n).toExponential());
   if (m === null) return n.toFixed(2);
