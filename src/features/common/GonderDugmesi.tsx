@@ -28,7 +28,6 @@ export function GonderDugmesi({
       onPress={onPress}
       disabled={mesgul || !etkin}
       accessibilityLabel={etiket}
-      accessibilityState={{ disabled: mesgul || !etkin, busy: mesgul }}
       testID={testID}
     >
       {mesgul ? <ActivityIndicator size={18} color={tema.colors.onSurfaceDisabled} style={styles.donen} testID={testID && `${testID}-mesgul`} /> : etiket}
