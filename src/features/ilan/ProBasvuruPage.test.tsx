@@ -16,9 +16,9 @@ beforeAll(fontlariYukle);
 
 const MESAJ = 'Başvurun alındı. İncelendikten sonra Aydın Emlak emlakçı profilinle ilan vermeye başlayabilirsin.';
 
-let acan: Router;
+const acanlar = new Map<string, Router>();
 function Acan() {
-  acan = useRouter();
+  acanlar.set('hesap', useRouter());
   return <Text>hesap</Text>;
 }
 
@@ -29,7 +29,7 @@ async function ac(cevap: () => Promise<string> = async () => MESAJ) {
   renderSayfa(() => <Acan />, { konum: '/hesap', rotalar: [{ path: '/pro/basvuru', page: () => <ProBasvuruPage /> }], kayit });
   let sonuc: unknown = 'açık';
   await act(async () => {
-    void acan.push(yol.proBasvuru()).then((s) => (sonuc = s));
+    void acanlar.get('hesap')!.push(yol.proBasvuru()).then((s) => (sonuc = s));
   });
   return { basvuru, sonuc: () => sonuc };
 }
