@@ -137,10 +137,10 @@ export function YakinlasanGorsel({
       onLayout={(e) => z.boyutla(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
       {...z.yanitlayici.panHandlers}
     >
-      <Pressable style={styles.kutu} onPress={() => z.dokun()} testID={testID}>
+      <Pressable style={styles.dolgu} onPress={() => z.dokun()} testID={testID}>
         <Animated.View
           style={[
-            styles.kutu,
+            styles.dolgu,
             { transform: [{ translateX: z.xDegeri }, { translateY: z.yDegeri }, { scale: z.olcekDegeri }] },
           ]}
           testID={`${testID}-resim`}
@@ -154,5 +154,7 @@ export function YakinlasanGorsel({
 
 const styles = StyleSheet.create({
   kutu: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Filling the box whatever its alignment, so the picture has a size to fit into.
+  dolgu: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   seffaf: { backgroundColor: 'transparent' },
 });
