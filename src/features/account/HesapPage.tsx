@@ -62,7 +62,7 @@ export function rolSatirlari(rol: string): readonly RolSatiri[] {
   }
   if (rol === 'tavrek') {
     return [
-      { kart: true, ikon: 'view-dashboard-outline', etiket: 'Satıcı paneli', hedef: { tur: 'sayfa', yol: yol.satici() } },
+      { kart: true, ikon: 'view-dashboard-outline', etiket: 'Satıcı paneli', hedef: { tur: 'sayfa', yol: yol.saticiPanel() } },
       {
         kart: false,
         etiket: 'Birlikte kampanyaları (web)',
