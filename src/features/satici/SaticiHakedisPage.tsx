@@ -12,8 +12,8 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { ikiOndalik, para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
 import { GonderDugmesi } from '../common/GonderDugmesi';
+import { ileriIkonu } from '../common/ileriIkonu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
 import { ISLEM_MESAJ_MS } from '../common/usePanelIslemi';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
@@ -138,7 +138,7 @@ function HakedisIcerik({
         {etiket}
       </Text>
       <Text variant={buyuk ? 'titleLarge' : 'bodyLarge'} testID={testID}>
-        {soldanSaga(para(tutar))}
+        {para(tutar)}
       </Text>
     </View>
   );
@@ -162,12 +162,12 @@ function HakedisIcerik({
         Ödeme talebi
       </Text>
       {h.iban !== '' ? (
-        <Text variant="bodySmall" testID="hakedis-iban">{`IBAN: ${soldanSaga(h.iban)}`}</Text>
+        <Text variant="bodySmall" testID="hakedis-iban">{`IBAN: ${h.iban}`}</Text>
       ) : (
         <List.Item
           title="Önce mağaza ayarlarından IBAN gir."
           left={(q) => <List.Icon {...q} icon="alert" color={renkler.turuncu} />}
-          right={(q) => <List.Icon {...q} icon="chevron-right" />}
+          right={(q) => <List.Icon {...q} icon={ileriIkonu()} />}
           onPress={() => void router.push(yol.saticiMagaza())}
           accessibilityRole="button"
           testID="hakedis-iban-yok"
@@ -198,10 +198,11 @@ function HakedisIcerik({
         h.talepler.map((x, i) => (
           <List.Item
             key={i}
-            title={`${soldanSaga(para(x.tutar))} · ${talepDurumu(x.durum)}`}
+            title={`${para(x.tutar)} · ${talepDurumu(x.durum)}`}
             description={x.not !== '' ? `${x.tarih}\n${x.not}` : x.tarih}
             descriptionNumberOfLines={x.not !== '' ? 2 : 1}
             style={styles.talep}
+            contentStyle={styles.talepIci}
             testID={`talep-${i}`}
           />
         ))
@@ -217,5 +218,7 @@ const styles = StyleSheet.create({
   esnek: { flex: 1 },
   baslik: { marginTop: 8 },
   tutarSatiri: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  talep: { paddingHorizontal: 0 },
+  // Lined up with the headings.
+  talep: { paddingRight: 0 },
+  talepIci: { paddingLeft: 0 },
 });

@@ -7,7 +7,6 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 
@@ -44,7 +43,7 @@ function Istatistik({ ist }: { ist: SaticiIstatistik }) {
             {t('Teslim edilen ciro')}
           </Text>
           <Text variant="titleLarge" testID="teslim-ciro">
-            {soldanSaga(para(ist.teslimCiro))}
+            {para(ist.teslimCiro)}
           </Text>
         </Card.Content>
       </Card>
@@ -57,8 +56,9 @@ function Istatistik({ ist }: { ist: SaticiIstatistik }) {
             key={kod}
             title={kod}
             description={adet(d.adet)}
-            right={sag(soldanSaga(para(d.tutar)))}
+            right={sag(para(d.tutar))}
             style={styles.satir}
+            contentStyle={styles.satirIci}
             testID={`durum-${kod}`}
           />
         ))}
@@ -68,7 +68,14 @@ function Istatistik({ ist }: { ist: SaticiIstatistik }) {
       </Text>
       <View testID="en-cok-satanlar">
         {ist.enCokSatan.map((u, i) => (
-          <List.Item key={i} title={u.ad} right={sag(adet(u.adet))} style={styles.satir} testID={`en-cok-${i}`} />
+          <List.Item
+            key={i}
+            title={u.ad}
+            right={sag(adet(u.adet))}
+            style={styles.satir}
+            contentStyle={styles.satirIci}
+            testID={`en-cok-${i}`}
+          />
         ))}
       </View>
     </ScrollView>
@@ -80,7 +87,8 @@ const styles = StyleSheet.create({
   ciro: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   esnek: { flex: 1 },
   baslik: { marginTop: 16, marginBottom: 4 },
-  // Compact rows.
-  satir: { paddingVertical: 2 },
+  // Compact rows, lined up with the headings.
+  satir: { paddingVertical: 2, paddingRight: 0 },
+  satirIci: { paddingLeft: 0 },
   sag: { alignSelf: 'center' },
 });
