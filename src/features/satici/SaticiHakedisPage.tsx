@@ -14,6 +14,7 @@ import { renkler } from '../../core/theme/renkler';
 import { GonderDugmesi } from '../common/GonderDugmesi';
 import { ileriIkonu } from '../common/ileriIkonu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
+import { soldanSaga } from '../common/soldanSaga';
 import { ISLEM_MESAJ_MS } from '../common/usePanelIslemi';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
@@ -138,7 +139,7 @@ function HakedisIcerik({
         {etiket}
       </Text>
       <Text variant={buyuk ? 'titleLarge' : 'bodyLarge'} testID={testID}>
-        {para(tutar)}
+        {soldanSaga(para(tutar))}
       </Text>
     </View>
   );
@@ -162,7 +163,7 @@ function HakedisIcerik({
         Ödeme talebi
       </Text>
       {h.iban !== '' ? (
-        <Text variant="bodySmall" testID="hakedis-iban">{`IBAN: ${h.iban}`}</Text>
+        <Text variant="bodySmall" testID="hakedis-iban">{`IBAN: ${soldanSaga(h.iban)}`}</Text>
       ) : (
         <List.Item
           title="Önce mağaza ayarlarından IBAN gir."
@@ -198,7 +199,7 @@ function HakedisIcerik({
         h.talepler.map((x, i) => (
           <List.Item
             key={i}
-            title={`${para(x.tutar)} · ${talepDurumu(x.durum)}`}
+            title={`${soldanSaga(para(x.tutar))} · ${talepDurumu(x.durum)}`}
             description={x.not !== '' ? `${x.tarih}\n${x.not}` : x.tarih}
             descriptionNumberOfLines={x.not !== '' ? 2 : 1}
             style={styles.talep}

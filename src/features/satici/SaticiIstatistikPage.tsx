@@ -7,6 +7,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { PanelCercevesi } from '../common/PanelCercevesi';
+import { soldanSaga } from '../common/soldanSaga';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 
@@ -43,7 +44,7 @@ function Istatistik({ ist }: { ist: SaticiIstatistik }) {
             {t('Teslim edilen ciro')}
           </Text>
           <Text variant="titleLarge" testID="teslim-ciro">
-            {para(ist.teslimCiro)}
+            {soldanSaga(para(ist.teslimCiro))}
           </Text>
         </Card.Content>
       </Card>
@@ -56,7 +57,7 @@ function Istatistik({ ist }: { ist: SaticiIstatistik }) {
             key={kod}
             title={kod}
             description={adet(d.adet)}
-            right={sag(para(d.tutar))}
+            right={sag(soldanSaga(para(d.tutar)))}
             style={styles.satir}
             contentStyle={styles.satirIci}
             testID={`durum-${kod}`}

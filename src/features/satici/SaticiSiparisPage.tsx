@@ -11,6 +11,7 @@ import { t } from '../../l10n/t';
 import { metinSor } from '../common/metinSor';
 import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
 import { PanelCercevesi } from '../common/PanelCercevesi';
+import { soldanSaga } from '../common/soldanSaga';
 import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
@@ -91,7 +92,7 @@ export function eylemler(s: SaticiSiparis): Eylem[] {
 export function basSatiri(s: SaticiSiparis): string {
   const o = s.ozet;
   const ne = o.kalemler.length < 2 ? `${o.urunAdi} ×${o.miktar}` : `${o.kalemler.length} ${t('ürün')}`;
-  return `#${o.id} · ${ne}`;
+  return `${soldanSaga(`#${o.id}`)} · ${ne}`;
 }
 
 /** The cargo line, or null without a tracking number. */
@@ -99,7 +100,7 @@ export function kargoSatiri(s: SaticiSiparis): string | null {
   const no = s.kargoTakipNo ?? '';
   if (no === '') return null;
   const firma = s.kargoFirma ?? '';
-  return `${firma === '' ? t('Kargo') : firma} · ${no}`;
+  return `${firma === '' ? t('Kargo') : firma} · ${soldanSaga(no)}`;
 }
 
 /**
@@ -243,21 +244,21 @@ function SiparisKarti({ s, islem }: { s: SaticiSiparis; islem: PanelIslemi<numbe
           <Text variant="titleMedium" style={styles.esnek}>
             {basSatiri(s)}
           </Text>
-          <Text variant="titleMedium">{para(o.genelToplam)}</Text>
+          <Text variant="titleMedium">{soldanSaga(para(o.genelToplam))}</Text>
         </View>
         <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
           {`${o.durumEtiket} · ${o.tarih}`}
         </Text>
         {o.kalemler.length >= 2
           ? o.kalemler.map((k, i) => (
-              <Text key={i} variant="bodyMedium">{`• ${k.urunAdi} ×${k.miktar} · ${para(k.toplam)}`}</Text>
+              <Text key={i} variant="bodyMedium">{`• ${k.urunAdi} ×${k.miktar} · ${soldanSaga(para(k.toplam))}`}</Text>
             ))
           : null}
         {s.kargoUcreti > 0 ? (
-          <Text variant="bodyMedium">{`${t('Kargo/teslimat')}: ${para(s.kargoUcreti)}`}</Text>
+          <Text variant="bodyMedium">{`${t('Kargo/teslimat')}: ${soldanSaga(para(s.kargoUcreti))}`}</Text>
         ) : null}
         <View>
-          <Text variant="bodyMedium">{`${s.musteri} · ${s.telefon}`}</Text>
+          <Text variant="bodyMedium">{`${s.musteri} · ${soldanSaga(s.telefon)}`}</Text>
           <Text variant="bodyMedium">{s.adres}</Text>
         </View>
         {not !== '' ? <Text variant="bodyMedium">{`${t('Not')}: ${not}`}</Text> : null}
@@ -277,7 +278,7 @@ function SiparisKarti({ s, islem }: { s: SaticiSiparis; islem: PanelIslemi<numbe
             </Button>
           ) : null}
         </View>
-        {link !== '' ? <Text variant="bodyMedium">{`${t('Link')}: ${link}`}</Text> : null}
+        {link !== '' ? <Text variant="bodyMedium">{`${t('Link')}: ${soldanSaga(link)}`}</Text> : null}
         {kargo !== null ? <Text variant="bodyMedium">{kargo}</Text> : null}
         <View style={styles.eylemler}>
           {eylemler(s).map((e, i) => {
