@@ -135,7 +135,7 @@ function HakedisIcerik({
 
   const satir = (etiket: string, tutar: number, testID: string, buyuk = false) => (
     <View style={styles.satir}>
-      <Text variant={buyuk ? 'titleMedium' : 'bodyMedium'} style={styles.esnek}>
+      <Text variant={buyuk ? 'titleMedium' : 'bodyMedium'} style={[styles.esnek, styles.basa]}>
         {etiket}
       </Text>
       <Text variant={buyuk ? 'titleLarge' : 'bodyLarge'} testID={testID}>
@@ -200,7 +200,7 @@ function HakedisIcerik({
           <List.Item
             key={i}
             title={`${soldanSaga(para(x.tutar))} · ${talepDurumu(x.durum)}`}
-            description={x.not !== '' ? `${x.tarih}\n${x.not}` : x.tarih}
+            description={x.not !== '' ? `${soldanSaga(x.tarih)}\n${x.not}` : soldanSaga(x.tarih)}
             descriptionNumberOfLines={x.not !== '' ? 2 : 1}
             style={styles.talep}
             contentStyle={styles.talepIci}
@@ -217,6 +217,8 @@ const styles = StyleSheet.create({
   kart: { gap: 8 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   esnek: { flex: 1 },
+  // A label facing its amount starts where the language starts (paper's text keeps to the left).
+  basa: { textAlign: 'auto' },
   baslik: { marginTop: 8 },
   tutarSatiri: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // Lined up with the headings.

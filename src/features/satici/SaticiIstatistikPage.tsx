@@ -40,7 +40,7 @@ function Istatistik({ ist }: { ist: SaticiIstatistik }) {
     <ScrollView contentContainerStyle={styles.icerik} testID="istatistik">
       <Card {...tema.kontroller?.card}>
         <Card.Content style={styles.ciro}>
-          <Text variant="titleMedium" style={styles.esnek}>
+          <Text variant="titleMedium" style={[styles.esnek, styles.basa]}>
             {t('Teslim edilen ciro')}
           </Text>
           <Text variant="titleLarge" testID="teslim-ciro">
@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
   icerik: { padding: 16, gap: 4 },
   ciro: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   esnek: { flex: 1 },
+  // A label facing its amount starts where the language starts (paper's text keeps to the left).
+  basa: { textAlign: 'auto' },
   baslik: { marginTop: 16, marginBottom: 4 },
   // Compact rows, lined up with the headings.
   satir: { paddingVertical: 2, paddingRight: 0 },
