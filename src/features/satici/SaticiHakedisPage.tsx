@@ -12,6 +12,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { ikiOndalik, para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
 import { GonderDugmesi } from '../common/GonderDugmesi';
+import { ileriIkonu } from '../common/ileriIkonu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
 import { soldanSaga } from '../common/soldanSaga';
 import { ISLEM_MESAJ_MS } from '../common/usePanelIslemi';
@@ -134,7 +135,7 @@ function HakedisIcerik({
 
   const satir = (etiket: string, tutar: number, testID: string, buyuk = false) => (
     <View style={styles.satir}>
-      <Text variant={buyuk ? 'titleMedium' : 'bodyMedium'} style={styles.esnek}>
+      <Text variant={buyuk ? 'titleMedium' : 'bodyMedium'} style={[styles.esnek, styles.basa]}>
         {etiket}
       </Text>
       <Text variant={buyuk ? 'titleLarge' : 'bodyLarge'} testID={testID}>
@@ -167,7 +168,7 @@ function HakedisIcerik({
         <List.Item
           title="Önce mağaza ayarlarından IBAN gir."
           left={(q) => <List.Icon {...q} icon="alert" color={renkler.turuncu} />}
-          right={(q) => <List.Icon {...q} icon="chevron-right" />}
+          right={(q) => <List.Icon {...q} icon={ileriIkonu()} />}
           onPress={() => void router.push(yol.saticiMagaza())}
           accessibilityRole="button"
           testID="hakedis-iban-yok"
@@ -199,9 +200,10 @@ function HakedisIcerik({
           <List.Item
             key={i}
             title={`${soldanSaga(para(x.tutar))} · ${talepDurumu(x.durum)}`}
-            description={x.not !== '' ? `${x.tarih}\n${x.not}` : x.tarih}
+            description={x.not !== '' ? `${soldanSaga(x.tarih)}\n${x.not}` : soldanSaga(x.tarih)}
             descriptionNumberOfLines={x.not !== '' ? 2 : 1}
             style={styles.talep}
+            contentStyle={styles.talepIci}
             testID={`talep-${i}`}
           />
         ))
@@ -215,7 +217,11 @@ const styles = StyleSheet.create({
   kart: { gap: 8 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   esnek: { flex: 1 },
+  // A label facing its amount starts where the language starts (paper's text keeps to the left).
+  basa: { textAlign: 'auto' },
   baslik: { marginTop: 8 },
   tutarSatiri: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  talep: { paddingHorizontal: 0 },
+  // Lined up with the headings.
+  talep: { paddingRight: 0 },
+  talepIci: { paddingLeft: 0 },
 });

@@ -40,7 +40,7 @@ function Istatistik({ ist }: { ist: SaticiIstatistik }) {
     <ScrollView contentContainerStyle={styles.icerik} testID="istatistik">
       <Card {...tema.kontroller?.card}>
         <Card.Content style={styles.ciro}>
-          <Text variant="titleMedium" style={styles.esnek}>
+          <Text variant="titleMedium" style={[styles.esnek, styles.basa]}>
             {t('Teslim edilen ciro')}
           </Text>
           <Text variant="titleLarge" testID="teslim-ciro">
@@ -59,6 +59,7 @@ function Istatistik({ ist }: { ist: SaticiIstatistik }) {
             description={adet(d.adet)}
             right={sag(soldanSaga(para(d.tutar)))}
             style={styles.satir}
+            contentStyle={styles.satirIci}
             testID={`durum-${kod}`}
           />
         ))}
@@ -68,7 +69,14 @@ function Istatistik({ ist }: { ist: SaticiIstatistik }) {
       </Text>
       <View testID="en-cok-satanlar">
         {ist.enCokSatan.map((u, i) => (
-          <List.Item key={i} title={u.ad} right={sag(adet(u.adet))} style={styles.satir} testID={`en-cok-${i}`} />
+          <List.Item
+            key={i}
+            title={u.ad}
+            right={sag(adet(u.adet))}
+            style={styles.satir}
+            contentStyle={styles.satirIci}
+            testID={`en-cok-${i}`}
+          />
         ))}
       </View>
     </ScrollView>
@@ -79,8 +87,11 @@ const styles = StyleSheet.create({
   icerik: { padding: 16, gap: 4 },
   ciro: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   esnek: { flex: 1 },
+  // A label facing its amount starts where the language starts (paper's text keeps to the left).
+  basa: { textAlign: 'auto' },
   baslik: { marginTop: 16, marginBottom: 4 },
-  // Compact rows.
-  satir: { paddingVertical: 2 },
+  // Compact rows, lined up with the headings.
+  satir: { paddingVertical: 2, paddingRight: 0 },
+  satirIci: { paddingLeft: 0 },
   sag: { alignSelf: 'center' },
 });

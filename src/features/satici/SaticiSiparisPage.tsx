@@ -241,13 +241,13 @@ function SiparisKarti({ s, islem }: { s: SaticiSiparis; islem: PanelIslemi<numbe
     <Card {...tema.kontroller?.card} testID={`siparis-${id}`}>
       <Card.Content style={styles.kart}>
         <View style={styles.bas}>
-          <Text variant="titleMedium" style={styles.esnek}>
+          <Text variant="titleMedium" style={[styles.esnek, styles.basa]}>
             {basSatiri(s)}
           </Text>
           <Text variant="titleMedium">{soldanSaga(para(o.genelToplam))}</Text>
         </View>
         <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-          {`${o.durumEtiket} · ${o.tarih}`}
+          {`${o.durumEtiket} · ${soldanSaga(o.tarih)}`}
         </Text>
         {o.kalemler.length >= 2
           ? o.kalemler.map((k, i) => (
@@ -308,6 +308,8 @@ function SiparisKarti({ s, islem }: { s: SaticiSiparis; islem: PanelIslemi<numbe
 
 const styles = StyleSheet.create({
   esnek: { flex: 1 },
+  // A head facing its amount starts where the language starts (paper's text keeps to the left).
+  basa: { textAlign: 'auto' },
   cipler: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
   liste: { padding: 12, paddingTop: 0, gap: 12, flexGrow: 1 },
   bos: { textAlign: 'center', marginTop: 32 },

@@ -1,12 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
 import { metin, metinDegeri, tamSayi, type JsonNesne } from '../../core/models/json';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
-import { GonderDugmesi } from '../common/GonderDugmesi';
 import { metinSor } from '../common/metinSor';
 import { PanelCercevesi } from '../common/PanelCercevesi';
 import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
@@ -92,12 +91,14 @@ function SoruKarti({ s, islem }: { s: Soru; islem: PanelIslemi<number> }) {
         <Text variant="bodyMedium">{`${s.kullanici}: ${s.soru}`}</Text>
         {s.cevap === null ? (
           <View style={styles.dugme}>
-            <GonderDugmesi
-              etiket={t('Cevapla')}
-              mesgul={islem.mesgul(s.id)}
+            <Button
+              {...tema.kontroller?.filledButton}
+              disabled={islem.mesgul(s.id)}
               onPress={() => void _cevapla()}
               testID={`soru-${s.id}-cevapla`}
-            />
+            >
+              {t('Cevapla')}
+            </Button>
           </View>
         ) : (
           <Text variant="bodyMedium" style={{ color: tema.colors.primary }} testID={`soru-${s.id}-cevap`}>
