@@ -114,6 +114,8 @@ const TANIMLAR = {
   yardim: sade('/yardim'),
   kategoriler: sade('/kategoriler'),
   topluluklar: sade('/topluluklar'),
+  toplulukKur: sade('/topluluk-kur'),
+  topluluk: sade('/topluluk/:id'),
   bilgi: sade('/bilgi'),
   haberler: sade('/haberler'),
   eczaneler: sade('/eczaneler'),

@@ -35,6 +35,12 @@ export const renkler = {
   yesil800: '#2E7D32',
   /** The group-buying channel; new arrivals. */
   denizYesili: '#2E8B57',
+  /** The lighter end of the group-buying gradients. */
+  cayirYesili: '#58B77F',
+  /** Pale group-buying green: tracks, chips, card borders, a set address. */
+  acikYesil: '#E3F2E9',
+  /** Pale orange: the member whose turn it is to set the address. */
+  acikTuruncu: '#FDEEDC',
   /** The marketplace channel. */
   denizMavisi: '#0B6E8F',
   /** The "G" of Google sign-in. */
