@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { Button, Dialog, Snackbar } from 'react-native-paper';
 
 import { fontlariYukle, renderApp } from '../test/renderApp';
-import { useKatman, type Katman } from './katman';
+import { KALICI, useKatman, type Katman } from './katman';
 import { useKonum, useRouter, type Router } from './router';
 import type { Yol } from './yol';
 
@@ -50,6 +50,27 @@ describe('messages', () => {
     expect(screen.queryByText('birinci')).toBeNull();
     expect(screen.getByText('ikinci')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('ikinci') === null).toBe(true), { timeout: 5000 });
+  });
+
+  test.each([
+    ['its action', 'mesaj-eylemi', 1],
+    ['its close button', 'mesaj-cubugu-icon', 0],
+  ])('a bar that stays with an action goes only by %s', async (_ad, testID, eylemSayisi) => {
+    ac();
+    const eylem = jest.fn();
+    act(() => katman().mesaj('Sepete eklendi', KALICI, 0, { etiket: 'Sepete git', calistir: eylem }));
+    expect(screen.UNSAFE_getByType(Snackbar).props.duration).toBe(Number.POSITIVE_INFINITY);
+    expect(screen.getByText('Sepete git')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await waitFor(() => expect(screen.queryByText('Sepete eklendi')).toBeNull());
+    expect(eylem).toHaveBeenCalledTimes(eylemSayisi);
+  });
+
+  test('a bar with a time of its own has no close button', () => {
+    ac();
+    act(() => katman().mesaj('Kaydedildi', 4000, 0, { etiket: 'Geri al', calistir: () => {} }));
+    expect(screen.getByText('Geri al')).toBeTruthy();
+    expect(screen.queryByTestId('mesaj-cubugu-icon')).toBeNull();
   });
 });
 

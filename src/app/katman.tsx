@@ -32,10 +32,23 @@ export interface OnaySecenekleri {
   hayir?: string;
 }
 
+/** The one action of a message bar: its label and what it does (the bar closes with it). */
+export interface MesajEylemi {
+  etiket: string;
+  calistir: () => void;
+}
+
+/** The time of a message bar that stays until the user puts it away. */
+export const KALICI = Number.POSITIVE_INFINITY;
+
 export interface Katman {
   /** A message bar at the bottom; a new message takes the place of the one shown. */
   /** `altBosluk` lifts the bar above a page's own bottom bar, so it never covers that bar's button. */
-  mesaj(metin: string, sureMs?: number, altBosluk?: number): void;
+  /**
+   * `eylem` adds one action to the bar. A bar of `KALICI` time stays until the user uses its action or
+   * closes it with its close button.
+   */
+  mesaj(metin: string, sureMs?: number, altBosluk?: number, eylem?: MesajEylemi): void;
   /** A yes/no dialog; tapping outside or the back button answers no. */
   onay(o: OnaySecenekleri): Promise<boolean>;
   /** A bottom sheet; closing it without a result (backdrop, back button) resolves undefined. */
@@ -60,6 +73,7 @@ interface Mesaj {
   metin: string;
   sure: number;
   altBosluk: number;
+  eylem?: MesajEylemi;
 }
 
 interface AcikOnay {
@@ -100,8 +114,8 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
 
   const katman = useMemo<Katman>(
     () => ({
-      mesaj(metin, sureMs = 4000, altBosluk = 0) {
-        setMesaj({ no: yeniNo(), metin, sure: sureMs, altBosluk });
+      mesaj(metin, sureMs = 4000, altBosluk = 0, eylem) {
+        setMesaj({ no: yeniNo(), metin, sure: sureMs, altBosluk, eylem });
       },
       onay(o) {
         return new Promise<boolean>((coz) => {
@@ -185,6 +199,14 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
             onDismiss={() => mesajBitti(mesaj.no)}
             style={tema.kontroller.snackbar.style}
             wrapperStyle={mesaj.altBosluk > 0 ? { marginBottom: mesaj.altBosluk } : undefined}
+            action={
+              mesaj.eylem
+                ? { label: mesaj.eylem.etiket, onPress: mesaj.eylem.calistir, testID: 'mesaj-eylemi' }
+                : undefined
+            }
+            // A bar that stays gets a close button, so it can always be put away.
+            onIconPress={mesaj.sure === KALICI ? () => mesajBitti(mesaj.no) : undefined}
+            iconAccessibilityLabel={t('Kapat')}
             testID="mesaj-cubugu"
           >
             <Text style={tema.kontroller.snackbar.textStyle}>{mesaj.metin}</Text>

@@ -16,6 +16,7 @@ import { RehberPage } from '../features/bilgi/RehberPage';
 import { SssPage } from '../features/bilgi/SssPage';
 import { YardimPage } from '../features/bilgi/YardimPage';
 import { YasalPage } from '../features/bilgi/YasalPage';
+import { BirlikteDetayPage } from '../features/birlikte/BirlikteDetayPage';
 import { MagazaPage } from '../features/catalog/MagazaPage';
 import { UrunDetayPage } from '../features/catalog/UrunDetayPage';
 import { UrunListePage } from '../features/catalog/UrunListePage';
@@ -37,6 +38,7 @@ import { OdemePage } from '../features/siparis/OdemePage';
 import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
 import { SiparislerPage } from '../features/siparis/SiparislerPage';
 import { SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
+import { TopluluklarPage } from '../features/topluluk/TopluluklarPage';
 import { aktifDiliAyarla } from '../l10n/t';
 import { SiparisSonuc } from '../core/models/siparis';
 import { konumuEslestir } from './konum';
@@ -105,14 +107,20 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/adresler', sayfa(AdreslerPage)],
   ['/favoriler', sayfa(FavorilerPage)],
   ['/bildirimler', sayfa(BildirimlerPage)],
+  ['/topluluklar', sayfa(TopluluklarPage)],
 ])('%s builds its page', (konum, beklenen) => {
   expect(sayfasi(konum)).toEqual(beklenen);
 });
 
-test('the campaign path without its campaign map opens the group-buying tab', () => {
+test('the campaign path builds the detail from a copy of its map, and the group-buying tab without one', () => {
+  const harita = { kampanya: { baslik: 'Hellim' }, topluluklarim: [] };
+  const detay = sayfasi('/birlikte/kampanya', harita);
+  expect(detay).toEqual(sayfa(BirlikteDetayPage, { girdi: harita }));
+  expect((detay?.props as { girdi: unknown }).girdi).not.toBe(harita);
   const birlikteSekmesi = sayfa(AlisverisPage, { q: '', kanal: 'birlikte' });
-  expect(sayfasi('/birlikte/kampanya', { kampanya: 'bozuk' })).toEqual(birlikteSekmesi);
-  expect(sayfasi('/birlikte/kampanya', 'metin')).toEqual(birlikteSekmesi);
+  for (const ekstra of ['metin', null, [harita], 7, new Map([['kampanya', {}]])]) {
+    expect(sayfasi('/birlikte/kampanya', ekstra)).toEqual(birlikteSekmesi);
+  }
 });
 
 test('the order result page needs its result in memory', () => {

@@ -14,6 +14,7 @@ import { RehberPage } from '../features/bilgi/RehberPage';
 import { SssPage } from '../features/bilgi/SssPage';
 import { YardimPage } from '../features/bilgi/YardimPage';
 import { YasalPage } from '../features/bilgi/YasalPage';
+import { BirlikteDetayPage } from '../features/birlikte/BirlikteDetayPage';
 import { MagazaPage } from '../features/catalog/MagazaPage';
 import { UrunDetayPage } from '../features/catalog/UrunDetayPage';
 import { UrunListePage } from '../features/catalog/UrunListePage';
@@ -35,6 +36,8 @@ import { OdemePage } from '../features/siparis/OdemePage';
 import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
 import { SiparislerPage } from '../features/siparis/SiparislerPage';
 import { siparisSonucMu, SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
+import { TopluluklarPage } from '../features/topluluk/TopluluklarPage';
+import { nesneMi } from '../core/models/json';
 import { t } from '../l10n/t';
 import { rota, type Rota } from './konum';
 import { desenler as d } from './yol';
@@ -84,13 +87,16 @@ export const rotalar: readonly Rota[] = [
   rota(d.saticiIstatistik, () => <SaticiIstatistikPage />),
   rota(d.proBasvuru, () => <ProBasvuruPage />),
   rota(d.alisveris, (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />),
-  // The campaign detail takes a campaign map as its extra; until it exists, and whenever the map is
-  // missing, the shopping page opens on its group-buying tab.
-  rota(d.birlikteKampanya, () => <AlisverisPage q="" kanal="birlikte" />),
+  // The campaign detail lives on its in-memory map (a copy is handed over); without one, as after a
+  // reload of the browser, the shopping page opens on its group-buying tab.
+  rota(d.birlikteKampanya, (k) =>
+    nesneMi(k.ekstra) ? <BirlikteDetayPage girdi={{ ...k.ekstra }} /> : <AlisverisPage q="" kanal="birlikte" />,
+  ),
   rota(d.rehberler, () => <RehberlerPage />),
   rota(d.yardim, () => <YardimPage />),
   rota(d.kategoriler, () => <KategorilerPage />),
   rota(d.profil, () => <ProfilPage />),
+  rota(d.topluluklar, () => <TopluluklarPage />),
   rota(d.bilgi, () => <BilgiMenuPage />),
   rota(d.haberler, () => <HaberlerPage />),
   rota(d.eczaneler, () => <EczanelerPage />),

@@ -77,6 +77,8 @@ const TABLO: Satir[] = [
   satir('kategoriler', [], '/kategoriler'),
   satir('profil', [], '/profil'),
   satir('topluluklar', [], '/topluluklar'),
+  satir('toplulukKur', [], '/topluluk-kur'),
+  satir('topluluk', [5], '/topluluk/5', { parametreler: { id: '5' }, sayilar: { id: 5 } }),
   satir('bilgi', [], '/bilgi'),
   satir('haberler', [], '/haberler'),
   satir('eczaneler', [], '/eczaneler'),

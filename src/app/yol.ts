@@ -132,6 +132,8 @@ const TANIMLAR = {
   kategoriler: sade('/kategoriler'),
   profil: sade('/profil'),
   topluluklar: sade('/topluluklar'),
+  toplulukKur: sade('/topluluk-kur'),
+  topluluk: sade('/topluluk/:id'),
   bilgi: sade('/bilgi'),
   haberler: sade('/haberler'),
   eczaneler: sade('/eczaneler'),

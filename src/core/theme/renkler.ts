@@ -39,6 +39,12 @@ export const renkler = {
   denizYesili: '#2E8B57',
   /** The light end of the green gradient (same-day campaign cards). */
   cimenYesili: '#6BC48E',
+  /** The lighter end of the group-buying gradients. */
+  cayirYesili: '#58B77F',
+  /** Pale group-buying green: tracks, chips, card borders, a set address. */
+  acikYesil: '#E3F2E9',
+  /** Pale orange: the member whose turn it is to set the address. */
+  acikTuruncu: '#FDEEDC',
   /** The marketplace channel. */
   denizMavisi: '#0B6E8F',
   /** The light end of the marketplace gradient (same-day campaign cards). */
