@@ -34,6 +34,7 @@ const TABLO: Satir[] = [
   satir('odeme', [12], '/odeme/12', { parametreler: { magaza: '12' }, sayilar: { magaza: 12 } }),
   satir('siparisSonuc', [], '/siparis-sonuc'),
   satir('siparisler', [], '/siparisler'),
+  satir('saticiBasvuru', [], '/satici/basvuru'),
   satir('taksi', [], '/taksi'),
   satir('mekanlar', [], '/mekanlar'),
   satir('hizmetler', [], '/hizmetler'),
@@ -57,6 +58,7 @@ const TABLO: Satir[] = [
   satir('rehberler', [], '/rehberler'),
   satir('kategoriler', [], '/kategoriler'),
   satir('topluluklar', [], '/topluluklar'),
+  satir('rehber', ['turist'], '/rehber/turist', { parametreler: { tur: 'turist' } }),
   satir('bildirimler', [], '/bildirimler'),
   satir('liste', [{ kategori: 'kitap', baslik: 'Kitap' }], '/liste?kategori=kitap&baslik=Kitap', {
     sorgu: { kategori: 'kitap', baslik: 'Kitap' },

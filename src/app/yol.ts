@@ -103,6 +103,7 @@ const TANIMLAR = {
   odeme: sade('/odeme/:magaza'),
   siparisSonuc: sade('/siparis-sonuc'),
   siparisler: sade('/siparisler'),
+  saticiBasvuru: sade('/satici/basvuru'),
   taksi: sade('/taksi'),
   mekanlar: sade('/mekanlar'),
   hizmetler: sade('/hizmetler'),
@@ -112,6 +113,7 @@ const TANIMLAR = {
   rehberler: sade('/rehberler'),
   kategoriler: sade('/kategoriler'),
   topluluklar: sade('/topluluklar'),
+  rehber: sade('/rehber/:tur'),
   bildirimler: sade('/bildirimler'),
   liste: sorgulu('/liste', 'bilesen', { kategori: 'zorunlu', alt: 'secimli', baslik: 'zorunlu' }),
 };

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
@@ -15,6 +15,7 @@ import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { baglanti } from '../../platform/baglanti';
 import { GorselKutusu } from '../common/GorselKutusu';
+import { gradyan } from '../common/gradyan';
 import { puanMetni, UrunKarti } from '../common/UrunKarti';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
@@ -264,11 +265,7 @@ function MagazaPageIcerik({
   );
 }
 
-const GRADYAN = `linear-gradient(135deg, ${renkler.petrol}, ${renkler.lacivert})`;
-// Web draws CSS gradients; the native renderers take the same text as an experimental style.
-const gradyanStili = (Platform.OS === 'web'
-  ? { backgroundImage: GRADYAN }
-  : { experimental_backgroundImage: GRADYAN }) as unknown as ViewStyle;
+const gradyanStili = gradyan(`linear-gradient(135deg, ${renkler.petrol}, ${renkler.lacivert})`);
 
 function Kapak({ m }: { m: MagazaDetay }) {
   if ((m.kapak ?? '') !== '') {
