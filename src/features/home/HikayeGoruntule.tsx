@@ -171,6 +171,8 @@ export function HikayeGoruntule({ hikayeler, baslangic }: { hikayeler: readonly 
           <Text style={styles.magazaAdi} numberOfLines={1} testID="hikaye-magaza-adi">
             {h?.ad ?? ''}
           </Text>
+          {/* The name keeps beside the avatar whichever way its own text runs. */}
+          <View style={styles.bosluk} />
           <IconButton
             icon="close"
             iconColor={renkler.beyaz}
@@ -246,7 +248,8 @@ const styles = StyleSheet.create({
   },
   avatarResmi: { width: 36, height: 36 },
   avatarHarfi: { color: renkler.beyaz, fontFamily: OUTFIT_800, fontSize: 16 },
-  magazaAdi: { flex: 1, color: renkler.beyaz, fontFamily: OUTFIT_700, fontSize: 15 },
+  magazaAdi: { flexShrink: 1, color: renkler.beyaz, fontFamily: OUTFIT_700, fontSize: 15 },
+  bosluk: { flex: 1 },
   alt: {
     position: 'absolute',
     start: 0,

@@ -17,7 +17,7 @@ import { Karusel } from './Karusel';
 import { ModulIzgarasi } from './ModulIzgarasi';
 
 /** The content keeps to a phone-like column in a wide window. */
-const SUTUN_GENISLIGI = 560;
+const SUTUN_GENISLIGI = 480;
 
 /**
  * The home page: brand row, ticker, stories, carousel, the module tiles and, for a visitor, an
