@@ -1,9 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
-import { baslat } from './app/baslangic';
+import { baslat, varsayilanFabrika } from './app/baslangic';
 import type { Kayit } from './app/kayit';
 import { KayitSaglayici } from './app/registry';
+import { rotalar } from './app/routes';
+import { ilkSayfayiHazirla } from './app/sayfaModulleri';
 import { SelvimarApp } from './app/SelvimarApp';
 
 let hazirKayit: Kayit | null = null;
@@ -30,6 +33,12 @@ function Kok() {
 
 export async function main(): Promise<void> {
   registerRootComponent(Kok);
-  hazirKayit = await baslat();
+  hazirKayit = await baslat(varsayilanFabrika, (repo) => ilkSayfayiHazirla(rotalar, acilisKonumu(), repo));
   for (const l of bekleyenler) l();
+}
+
+/** The address the app opens on: the browser's, else the start page. */
+function acilisKonumu(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.pathname + window.location.search;
+  return '/';
 }

@@ -19,11 +19,11 @@ import { SiparisSonuc } from '../core/models/siparis';
 import { konumuEslestir } from './konum';
 import { bulunamadi, rotalar } from './routes';
 
-/** The page a location builds, as its component and the arguments it is given. */
-function sayfasi(konum: string, ekstra?: unknown): { tur: unknown; props: unknown } | null {
+/** The page a location builds once its module is loaded, as its component and the arguments it is given. */
+async function sayfasi(konum: string, ekstra?: unknown): Promise<{ tur: unknown; props: unknown } | null> {
   const e = konumuEslestir(rotalar, konum, ekstra);
   if (!e) return null;
-  const oge = e.rota.page(e.konum);
+  const oge = e.rota.page(e.konum, await e.rota.yukle?.());
   return { tur: oge.type, props: oge.props };
 }
 
@@ -57,26 +57,25 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/alisveris?q=%C3%87%C3', sayfa(AlisverisPage, { q: '%C3%87%C3', kanal: '' })],
   ['/alisveris?q=&kanal=', sayfa(AlisverisPage, { q: '', kanal: '' })],
   ['/birlikte/kampanya', sayfa(AlisverisPage, { q: '', kanal: 'birlikte' })],
-])('%s builds its page', (konum, beklenen) => {
-  expect(sayfasi(konum)).toEqual(beklenen);
+])('%s builds its page', async (konum, beklenen) => {
+  expect(await sayfasi(konum)).toEqual(beklenen);
 });
 
-test('the campaign path without its campaign map opens the group-buying tab', () => {
+test('the campaign path without its campaign map opens the group-buying tab', async () => {
   const birlikteSekmesi = sayfa(AlisverisPage, { q: '', kanal: 'birlikte' });
-  expect(sayfasi('/birlikte/kampanya', { kampanya: 'bozuk' })).toEqual(birlikteSekmesi);
-  expect(sayfasi('/birlikte/kampanya', 'metin')).toEqual(birlikteSekmesi);
+  expect(await sayfasi('/birlikte/kampanya', { kampanya: 'bozuk' })).toEqual(birlikteSekmesi);
+  expect(await sayfasi('/birlikte/kampanya', 'metin')).toEqual(birlikteSekmesi);
 });
 
-test('the order result page needs its result in memory', () => {
+test('the order result page needs its result in memory', async () => {
   const sonuc = SiparisSonuc.fromJson({ siparis_idleri: [1008], toplam: 120, odeme: { tip: 'kapida' } });
-  const e = konumuEslestir(rotalar, '/siparis-sonuc', sonuc);
-  expect(e && e.rota.page(e.konum).type).toBe(SiparisSonucPage);
+  expect((await sayfasi('/siparis-sonuc', sonuc))?.tur).toBe(SiparisSonucPage);
 });
 
-test('the list title defaults to the label lookup', () => {
+test('the list title defaults to the label lookup', async () => {
   aktifDiliAyarla('en');
   try {
-    expect(sayfasi('/liste')?.props).toEqual({ baslik: 'Ürünler', kategori: '', alt: '' });
+    expect((await sayfasi('/liste'))?.props).toEqual({ baslik: 'Ürünler', kategori: '', alt: '' });
   } finally {
     aktifDiliAyarla('tr');
   }
@@ -84,8 +83,8 @@ test('the list title defaults to the label lookup', () => {
 
 test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/bildirimler', '/Sepet', '/alisveris/x', '/birlikte'])(
   '%s has no page yet',
-  (konum) => {
-    expect(sayfasi(konum)).toBeNull();
+  async (konum) => {
+    expect(await sayfasi(konum)).toBeNull();
   },
 );
 

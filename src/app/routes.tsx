@@ -1,17 +1,11 @@
-import { LoginPage } from '../features/auth/LoginPage';
-import { RegisterPage } from '../features/auth/RegisterPage';
-import { MagazaPage } from '../features/catalog/MagazaPage';
-import { UrunDetayPage } from '../features/catalog/UrunDetayPage';
-import { UrunListePage } from '../features/catalog/UrunListePage';
 import { BulunamadiPage } from '../features/common/BulunamadiPage';
-import { AlisverisPage } from '../features/home/AlisverisPage';
-import { HomeShell } from '../features/home/HomeShell';
-import { IlanlarPage } from '../features/home/IlanlarPage';
-import { KategorilerPage } from '../features/home/KategorilerPage';
-import { KesfetPage } from '../features/home/KesfetPage';
-import { SepetPage } from '../features/home/SepetPage';
-import { OdemePage } from '../features/siparis/OdemePage';
-import { siparisSonucMu, SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
+import {
+  kategoriSayfasiYuklemesi,
+  magazaYuklemesi,
+  urunSayfasiAcilisi,
+  vitrinAcilisi,
+} from '../features/catalog/yuklemeler';
+import { vitrinSekmeleri } from '../features/home/alisverisKanallari';
 import { t } from '../l10n/t';
 import { rota, type Rota } from './konum';
 import { desenler as d } from './yol';
@@ -37,27 +31,54 @@ export type { Rota, RotaKonumu } from './konum';
  * pattern is the one behind its path builder in `yol`, so what a builder makes this table opens.
  */
 export const rotalar: readonly Rota[] = [
-  rota(d.anaSayfa, () => <HomeShell />),
-  rota(d.giris, () => <LoginPage />),
-  rota(d.kayit, () => <RegisterPage />),
-  rota(d.kesfet, () => <KesfetPage />),
-  rota(d.ilanlar, () => <IlanlarPage />),
-  rota(d.sepet, () => <SepetPage />),
-  rota(d.urun, (k) => <UrunDetayPage id={k.sayilar.id} />),
-  rota(d.magaza, (k) => <MagazaPage id={k.sayilar.id} />),
-  rota(d.odeme, (k) => <OdemePage magaza={k.sayilar.magaza} />),
+  rota({ path: d.anaSayfa, yukle: () => import('../features/home/HomeShell'), page: (_, m) => <m.HomeShell /> }),
+  rota({ path: d.giris, yukle: () => import('../features/auth/LoginPage'), page: (_, m) => <m.LoginPage /> }),
+  rota({ path: d.kayit, yukle: () => import('../features/auth/RegisterPage'), page: (_, m) => <m.RegisterPage /> }),
+  rota({ path: d.kesfet, yukle: () => import('../features/home/KesfetPage'), page: (_, m) => <m.KesfetPage /> }),
+  rota({ path: d.ilanlar, yukle: () => import('../features/home/IlanlarPage'), page: (_, m) => <m.IlanlarPage /> }),
+  rota({ path: d.sepet, yukle: () => import('../features/home/SepetPage'), page: (_, m) => <m.SepetPage /> }),
+  rota({
+    path: d.urun,
+    yukle: () => import('../features/catalog/UrunDetayPage'),
+    page: (k, m) => <m.UrunDetayPage id={k.sayilar.id} />,
+    acilis: (k, repo) => urunSayfasiAcilisi(repo, k.sayilar.id),
+  }),
+  rota({
+    path: d.magaza,
+    yukle: () => import('../features/catalog/MagazaPage'),
+    page: (k, m) => <m.MagazaPage id={k.sayilar.id} />,
+    acilis: (k, repo) => [magazaYuklemesi(repo, k.sayilar.id)],
+  }),
+  rota({ path: d.odeme, yukle: () => import('../features/siparis/OdemePage'), page: (k, m) => <m.OdemePage magaza={k.sayilar.magaza} /> }),
   // The order result exists only in memory; a reload of the browser loses it.
-  rota(d.siparisSonuc, (k) =>
-    siparisSonucMu(k.ekstra) ? <SiparisSonucPage sonuc={k.ekstra} /> : <BulunamadiPage />,
-  ),
-  rota(d.alisveris, (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />),
+  rota({
+    path: d.siparisSonuc,
+    yukle: () => import('../features/siparis/SiparisSonucPage'),
+    page: (k, m) => (m.siparisSonucMu(k.ekstra) ? <m.SiparisSonucPage sonuc={k.ekstra} /> : <BulunamadiPage />),
+  }),
+  rota({
+    path: d.alisveris,
+    yukle: () => import('../features/home/AlisverisPage'),
+    page: (k, m) => <m.AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />,
+    acilis: (k, repo) => vitrinSekmeleri(k.sorgu.q ?? '').flatMap((v) => vitrinAcilisi(repo, v)),
+  }),
   // The campaign detail takes a campaign map as its extra; until it exists, and whenever the map is
   // missing, the shopping page opens on its group-buying tab.
-  rota(d.birlikteKampanya, () => <AlisverisPage q="" kanal="birlikte" />),
-  rota(d.kategoriler, () => <KategorilerPage />),
-  rota(d.liste, (k) => (
-    <UrunListePage baslik={k.sorgu.baslik ?? t('Ürünler')} kategori={k.sorgu.kategori ?? ''} alt={k.sorgu.alt ?? ''} />
-  )),
+  rota({
+    path: d.birlikteKampanya,
+    yukle: () => import('../features/home/AlisverisPage'),
+    page: (_, m) => <m.AlisverisPage q="" kanal="birlikte" />,
+    acilis: (_, repo) => vitrinSekmeleri('').flatMap((v) => vitrinAcilisi(repo, v)),
+  }),
+  rota({ path: d.kategoriler, yukle: () => import('../features/home/KategorilerPage'), page: (_, m) => <m.KategorilerPage /> }),
+  rota({
+    path: d.liste,
+    yukle: () => import('../features/catalog/UrunListePage'),
+    page: (k, m) => (
+      <m.UrunListePage baslik={k.sorgu.baslik ?? t('Ürünler')} kategori={k.sorgu.kategori ?? ''} alt={k.sorgu.alt ?? ''} />
+    ),
+    acilis: (k, repo) => [kategoriSayfasiYuklemesi(repo, k.sorgu.kategori ?? '', k.sorgu.alt ?? '', 1)],
+  }),
 ];
 
 /** What an address that matches no route shows. */

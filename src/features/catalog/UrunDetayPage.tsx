@@ -18,7 +18,9 @@ import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { puanMetni } from '../common/UrunKarti';
 import { useIslem } from '../common/useIslem';
+import { devral } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
+import { urunSorulariYuklemesi, urunYuklemesi } from './yuklemeler';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { GorselSayfalayici } from './GorselSayfalayici';
 import { UrunGaleri } from './UrunGaleri';
@@ -93,14 +95,14 @@ export function UrunDetayPage({ id }: { id: number }) {
 
   const [secim, setSecim] = useState<number | null>(null);
   const yukleme = useYukleme(async () => {
-    const gelen = await repo.urun(id);
+    const gelen = await devral(urunYuklemesi(repo, id));
     // The first variant in stock is chosen as the product arrives; a choice outlives reloads.
     setSecim((s) => s ?? ilkStoktakiVaryant(gelen));
     return gelen;
   }, [repo, id]);
   const urun = yukleme.veri;
   // Failures of these two are not shown: the list keeps what it had, the heart stays empty.
-  const soruYukleme = useYukleme(() => repo.urunSorulari(id), [repo, id]);
+  const soruYukleme = useYukleme(() => devral(urunSorulariYuklemesi(repo, id)), [repo, id]);
   const sorular = soruYukleme.veri ?? [];
   const favoriYukleme = useYukleme(
     async () => (auth.kullanici === null ? false : (await repo.favoriIdleri()).has(id)),

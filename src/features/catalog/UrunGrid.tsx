@@ -5,15 +5,20 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useKayit } from '../../app/registry';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
+import { devral } from '../common/acilisYuklemeleri';
 import { sonaYaklasinca, urunSayfasi, useSayfali } from '../common/useSayfali';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri } from './izgara';
+import { kategoriSayfasiYuklemesi } from './yuklemeler';
 
 const ESIK = 400;
 
 /** The paged two-column grid of one category or sub-category; 20 products a page. */
 export function UrunGrid({ kategori, alt }: { kategori: string; alt: string }) {
   const { repo } = useKayit();
-  const getir = useCallback((sayfa: number) => repo.urunler('', kategori, { alt, sayfa }), [repo, kategori, alt]);
+  const getir = useCallback(
+    (sayfa: number) => devral(kategoriSayfasiYuklemesi(repo, kategori, alt, sayfa)),
+    [repo, kategori, alt],
+  );
   const s = useSayfali(getir, urunSayfasi, `${kategori}\u0000${alt}`);
 
   if (s.ogeler.length === 0) {

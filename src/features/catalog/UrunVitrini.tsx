@@ -12,9 +12,11 @@ import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
 import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
+import { devral } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri } from './izgara';
 import { Cip, MagazaRafi, Raf, saydam, type IkonAdi } from './vitrinParcalari';
+import { kategorilerYuklemesi, magazaListesiYuklemesi, RAF_SIRALARI, vitrinSayfasiYuklemesi } from './yuklemeler';
 
 export interface UrunVitriniProps {
   /** Search text; when not empty the view shows search results. */
@@ -43,14 +45,14 @@ interface RafTanimi {
   baslik: string;
   ikon: IkonAdi;
   renk: string | null;
-  sira: string;
+  sira: (typeof RAF_SIRALARI)[number];
 }
 
-/** The shelves in order; a shelf without its own colour takes the tab's. */
+/** The shelves in order (their sort keys are the start-up's too); a shelf without its own colour takes the tab's. */
 const raflar: readonly RafTanimi[] = [
-  { onek: 'ind', baslik: 'İndirimdekiler', ikon: 'tag-outline', renk: renkler.nar, sira: 'indirim' },
-  { onek: 'one', baslik: 'Öne çıkanlar', ikon: 'medal-outline', renk: null, sira: 'onecikan' },
-  { onek: 'yeni', baslik: 'Yeni çıkanlar', ikon: 'new-box', renk: renkler.denizYesili, sira: '' },
+  { onek: 'ind', baslik: 'İndirimdekiler', ikon: 'tag-outline', renk: renkler.nar, sira: RAF_SIRALARI[0] },
+  { onek: 'one', baslik: 'Öne çıkanlar', ikon: 'medal-outline', renk: null, sira: RAF_SIRALARI[1] },
+  { onek: 'yeni', baslik: 'Yeni çıkanlar', ikon: 'new-box', renk: renkler.denizYesili, sira: RAF_SIRALARI[2] },
 ];
 
 const ESIK = 700;
@@ -62,15 +64,21 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
   const [sira, setSira] = useState('');
 
   const getir = useCallback(
-    (sayfa: number) => repo.urunler(kanal, kategori, { q, sira, sayfa, limit: 20 }),
-    [repo, kanal, kategori, q, sira],
+    (sayfa: number) => devral(vitrinSayfasiYuklemesi(repo, { q, kanal, magazaTuru, kategorileriGoster }, kategori, sira, sayfa)),
+    [repo, kanal, kategori, q, sira, magazaTuru, kategorileriGoster],
   );
   // A new search text starts again from page 1.
   const s = useSayfali(getir, urunSayfasi, q);
 
   // Categories and stores load once, at creation; nothing reloads them.
-  const kategoriler = useYukleme<Kategori[] | null>(() => (kategorileriGoster ? repo.kategoriler() : Promise.resolve(null)), []);
-  const magazalar = useYukleme(() => (magazaTuru !== '' ? repo.magazaListesi(magazaTuru) : Promise.resolve(null)), []);
+  const kategoriler = useYukleme<Kategori[] | null>(
+    () => (kategorileriGoster ? devral(kategorilerYuklemesi(repo)) : Promise.resolve(null)),
+    [],
+  );
+  const magazalar = useYukleme(
+    () => (magazaTuru !== '' ? devral(magazaListesiYuklemesi(repo, magazaTuru)) : Promise.resolve(null)),
+    [],
+  );
 
   const _kategoriSec = (kod: string) => {
     if (kod === kategori) return;

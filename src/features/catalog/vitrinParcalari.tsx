@@ -16,7 +16,9 @@ import { para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { UrunKarti } from '../common/UrunKarti';
+import { devral } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
+import { rafYuklemesi } from './yuklemeler';
 import { adHarfi } from '../../core/metin';
 
 export type IkonAdi = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -69,7 +71,7 @@ export interface RafProps {
 function RafGorunumu({ onek, baslik, ikon, renk, kanal, kategori, sira }: RafProps) {
   const { repo } = useKayit();
   const _gelecek = useYukleme<UrunOzet[]>(
-    () => repo.urunler(kanal, kategori, { sira, limit: 12 }).then((s) => s.urunler, () => []),
+    () => devral(rafYuklemesi(repo, kanal, kategori, sira)).then((s) => s.urunler, () => []),
     [],
   );
   const urunler = _gelecek.veri ?? [];
