@@ -8,6 +8,7 @@ import { KayitSaglayici } from './app/registry';
 import { rotalar } from './app/routes';
 import { ilkSayfayiHazirla } from './app/sayfaModulleri';
 import { SelvimarApp } from './app/SelvimarApp';
+import { yaziYuzleriniYukle } from './core/theme/fonts';
 
 let hazirKayit: Kayit | null = null;
 const bekleyenler = new Set<() => void>();
@@ -33,7 +34,9 @@ function Kok() {
 
 export async function main(): Promise<void> {
   registerRootComponent(Kok);
-  hazirKayit = await baslat(varsayilanFabrika, (repo) => ilkSayfayiHazirla(rotalar, acilisKonumu(), repo));
+  hazirKayit = await baslat(varsayilanFabrika, async (repo) => {
+    await Promise.all([ilkSayfayiHazirla(rotalar, acilisKonumu(), repo), yaziYuzleriniYukle()]);
+  });
   for (const l of bekleyenler) l();
 }
 

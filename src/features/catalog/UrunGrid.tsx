@@ -7,10 +7,11 @@ import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
 import { devral } from '../common/acilisYuklemeleri';
 import { sonaYaklasinca, urunSayfasi, useSayfali } from '../common/useSayfali';
-import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri } from './izgara';
+import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri, useIlkSatirSayisi } from './izgara';
 import { kategoriSayfasiYuklemesi } from './yuklemeler';
 
 const ESIK = 400;
+const KENAR = 12;
 
 /** The paged two-column grid of one category or sub-category; 20 products a page. */
 export function UrunGrid({ kategori, alt }: { kategori: string; alt: string }) {
@@ -20,6 +21,7 @@ export function UrunGrid({ kategori, alt }: { kategori: string; alt: string }) {
     [repo, kategori, alt],
   );
   const s = useSayfali(getir, urunSayfasi, `${kategori}\u0000${alt}`);
+  const ilkSatirlar = useIlkSatirSayisi(KENAR);
 
   if (s.ogeler.length === 0) {
     if (s.hata !== null) return <HataGorunumu mesaj={s.hata} tekrar={s.sifirla} />;
@@ -54,6 +56,7 @@ export function UrunGrid({ kategori, alt }: { kategori: string; alt: string }) {
       // The indicator closes at once; the grid's own progress shows the load.
       refreshControl={<RefreshControl refreshing={false} onRefresh={s.sifirla} />}
       alwaysBounceVertical
+      initialNumToRender={ilkSatirlar}
       windowSize={7}
       maxToRenderPerBatch={8}
       removeClippedSubviews={Platform.OS === 'android'}
@@ -64,5 +67,5 @@ export function UrunGrid({ kategori, alt }: { kategori: string; alt: string }) {
 const styles = StyleSheet.create({
   orta: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   // Keeps the list pullable when the products do not fill the screen.
-  icerik: { padding: 12, flexGrow: 1 },
+  icerik: { padding: KENAR, flexGrow: 1 },
 });

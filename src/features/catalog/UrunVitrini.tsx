@@ -14,7 +14,7 @@ import { HataGorunumu } from '../common/HataGorunumu';
 import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
 import { devral } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
-import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri } from './izgara';
+import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri, useIlkSatirSayisi } from './izgara';
 import { Cip, MagazaRafi, Raf, saydam, type IkonAdi } from './vitrinParcalari';
 import { kategorilerYuklemesi, magazaListesiYuklemesi, RAF_SIRALARI, vitrinSayfasiYuklemesi } from './yuklemeler';
 
@@ -56,6 +56,7 @@ const raflar: readonly RafTanimi[] = [
 ];
 
 const ESIK = 700;
+const IZGARA_KENARI = 12;
 
 /** The marketplace tab: filters, stores, three shelves and the paged grid of the channel or the search. */
 export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: UrunVitriniProps) {
@@ -90,6 +91,7 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
     s.sifirla();
   };
 
+  const ilkSatirlar = useIlkSatirSayisi(IZGARA_KENARI);
   const aramaVar = q !== '';
   const ust = (
     <View>
@@ -146,6 +148,7 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
       // The indicator closes at once; the progress row shows the load.
       refreshControl={<RefreshControl refreshing={false} onRefresh={s.sifirla} colors={[renk]} tintColor={renk} />}
       alwaysBounceVertical
+      initialNumToRender={ilkSatirlar}
       windowSize={7}
       maxToRenderPerBatch={8}
       removeClippedSubviews={Platform.OS === 'android'}
@@ -278,7 +281,7 @@ function SiralamaMenusu({ secili, kapat }: { secili: string; kapat: (anahtar?: s
 const styles = StyleSheet.create({
   // Always scrollable, so the pull-to-refresh works on short content too.
   icerik: { flexGrow: 1 },
-  izgaraKenari: { paddingHorizontal: 12 },
+  izgaraKenari: { paddingHorizontal: IZGARA_KENARI },
   bosGovde: { flexGrow: 1 },
   bosMetin: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   ilerleme: { paddingVertical: 16, alignItems: 'center' },
