@@ -116,6 +116,8 @@ export class Yonlendirme extends Observable {
 
   /** Runs now when the container is up, else once it is. */
   private calistir(is: () => void): void {
+    // Start-up's loads were for the first page only; a page opened by a move asks for itself.
+    acilisYuklemeleriniBirak();
     if (this.goSonrasi) this.ertelenen.push(is);
     else if (this.kap?.isReady()) is();
     else this.hazirlik.push(is);
@@ -468,7 +470,7 @@ export function SayfaYigini(props: SayfaYiginiProps) {
           yonlendiriciBagla({ go: (konum) => y.go(konum) });
         }}
         onStateChange={(s) => {
-          // Start-up's loads were for the first page only; after a move they may be stale.
+          // Browser back and forward move too.
           acilisYuklemeleriniBirak();
           y.durumDegisti(s);
         }}

@@ -26,6 +26,11 @@ export type { Rota, RotaKonumu } from './konum';
  *   /satici/randevular  /alisveris  /birlikte/kampanya  /rehberler  /yardim  /kategoriler  /profil
  *   /topluluklar  /topluluk-kur  /topluluk/:id  /bilgi  /haberler  /eczaneler  /rehber/:tur  /sss
  *   /iletisim  /yasal  /adresler  /favoriler  /bildirimler  /liste
+ * A row is `rota({ path, yukle, page, acilis? })`: `yukle` imports the page's module with `import()`, so
+ * each page is a chunk of its own on the web, loaded when first opened; `page(k, m)` draws the page from
+ * that module `m` and the location `k`; `acilis(k, repo)` may name the loads the page starts when created
+ * that read the same for everyone, built by the page's own load helpers (`devral` in the page takes them
+ * over), so that start-up begins them for the page it opens on before the page exists.
  * ":id" and ":magaza" arrive in `sayilar` as integers (anything but decimal digits never matches);
  * other parameters stay text. Absent query keys take the defaults written in the row. Each row's
  * pattern is the one behind its path builder in `yol`, so what a builder makes this table opens.
