@@ -154,6 +154,8 @@ const ilkGorunumBetigi = (secici: string) => `(() => {
   const sec = ${JSON.stringify(secici)};
   const bak = () => {
     if (window.__benchIlk !== undefined) return true;
+    // The app's root view: the shell's first render has reached the page.
+    if (window.__benchKok === undefined && document.querySelector('[data-testid="kok"]')) window.__benchKok = performance.now();
     for (const el of document.querySelectorAll(sec)) {
       const r = el.getBoundingClientRect();
       if (r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
@@ -184,6 +186,8 @@ interface IlkGorunum {
   ilkApiIstegi?: number;
   izgaraIstendi?: number;
   izgaraGeldi?: number;
+  /** App runs only: when the root view was first in the page. */
+  kokCizildi?: number;
   /** Long tasks that started before the content showed: their sum and the longest. */
   gorevToplami: number;
   enUzunGorev: number;
@@ -200,7 +204,7 @@ async function ilkGorunumOlc(browser: Browser, url: string, secici: string, kosu
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator(secici).filter({ visible: true }).first().waitFor({ state: 'visible' });
     const sonuc = await page.evaluate(() => {
-      const w = window as unknown as { __benchIlk?: number; __benchGorevler?: [number, number][] };
+      const w = window as unknown as { __benchIlk?: number; __benchKok?: number; __benchGorevler?: [number, number][] };
       const gorevler = (w.__benchGorevler ?? []).filter(([bas]) => bas < (w.__benchIlk ?? Infinity));
       const kaynaklar = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const ilk = w.__benchIlk ?? Infinity;
@@ -214,6 +218,7 @@ async function ilkGorunumOlc(browser: Browser, url: string, secici: string, kosu
         ilkApiIstegi: api.length > 0 ? Math.min(...api.map((k) => k.startTime)) : undefined,
         izgaraIstendi: izgara?.startTime,
         izgaraGeldi: izgara?.responseEnd,
+        kokCizildi: w.__benchKok,
         gorevToplami: gorevler.reduce((t, [, sure]) => t + sure, 0),
         enUzunGorev: Math.max(0, ...gorevler.map(([, sure]) => sure)),
         jsDosya: jsler.length,
@@ -641,7 +646,8 @@ async function main(): Promise<number> {
         satir(
           '/alisveris breakdown (medians)',
           `bundle in ${ara((r) => r.paketGeldi)}, first API request ${ara((r) => r.ilkApiIstegi)}, ` +
-            `grid page 1 sent ${ara((r) => r.izgaraIstendi)} / answered ${ara((r) => r.izgaraGeldi)}`,
+            `grid page 1 sent ${ara((r) => r.izgaraIstendi)} / answered ${ara((r) => r.izgaraGeldi)}, ` +
+            `root view drawn ${ara((r) => r.kokCizildi)}`,
         ),
       );
       console.log(satir('bare breakdown (median)', `bundle in ${ms(median(a.bos.map((r) => r.paketGeldi ?? Number.NaN)))}`));
