@@ -69,6 +69,23 @@ test.each([
   expect(tekrarlananlar(istekler)).toEqual([]);
 });
 
+test.each([
+  ['/urun/7', 'urun-fiyat'],
+  ['/alisveris', 'urun-karti-1'],
+])('answers start-up already has are drawn in the first frame of %s, not asked again', async (konum, gorunen) => {
+  const kayit = testKayitlari();
+  const istekler = kaydet(kayit.repo);
+  await ilkSayfayiHazirla(rotalar, konum, kayit.repo);
+  await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+  const acilista = [...istekler];
+  renderApp({ kayit, baslangic: [konum] });
+  // No answer has had a chance to arrive since the first render.
+  expect(screen.getAllByTestId(gorunen).length).toBeGreaterThan(0);
+  await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+  expect(tekrarlananlar(istekler)).toEqual([]);
+  expect(istekler.slice(0, acilista.length)).toEqual(acilista);
+});
+
 test('a load begun for the first page is no answer for a page opened after a move', async () => {
   const kayit = testKayitlari();
   const istekler = kaydet(kayit.repo);

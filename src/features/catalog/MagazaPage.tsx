@@ -16,7 +16,7 @@ import { t } from '../../l10n/t';
 import { baglanti } from '../../platform/baglanti';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { puanMetni, UrunKarti } from '../common/UrunKarti';
-import { devral } from '../common/acilisYuklemeleri';
+import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
 import { magazaYuklemesi } from './yuklemeler';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
@@ -164,7 +164,7 @@ export function hizmetYolu(h: JsonNesne): Yol | null {
 export function MagazaPage({ id }: { id: number }) {
   const { repo } = useKayit();
   const tema = useTheme<AppTema>();
-  const yukleme = useYukleme(() => devral(magazaYuklemesi(repo, id)), [repo, id]);
+  const yukleme = useYukleme(() => devral(magazaYuklemesi(repo, id)), [repo, id], () => hazirSonuc(magazaYuklemesi(repo, id)));
   const [bolum, setBolum] = useState<BolumAnahtari>('urun');
 
   return (

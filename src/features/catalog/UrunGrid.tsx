@@ -5,7 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useKayit } from '../../app/registry';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
-import { devral } from '../common/acilisYuklemeleri';
+import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
 import { sonaYaklasinca, urunSayfasi, useSayfali } from '../common/useSayfali';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri, useIlkSatirSayisi } from './izgara';
 import { kategoriSayfasiYuklemesi } from './yuklemeler';
@@ -20,7 +20,9 @@ export function UrunGrid({ kategori, alt }: { kategori: string; alt: string }) {
     (sayfa: number) => devral(kategoriSayfasiYuklemesi(repo, kategori, alt, sayfa)),
     [repo, kategori, alt],
   );
-  const s = useSayfali(getir, urunSayfasi, `${kategori}\u0000${alt}`);
+  const s = useSayfali(getir, urunSayfasi, `${kategori}\u0000${alt}`, () =>
+    hazirSonuc(kategoriSayfasiYuklemesi(repo, kategori, alt, 1)),
+  );
   const ilkSatirlar = useIlkSatirSayisi(KENAR);
 
   if (s.ogeler.length === 0) {

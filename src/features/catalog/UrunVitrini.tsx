@@ -6,13 +6,14 @@ import { ActivityIndicator, Text, Tooltip, useTheme } from 'react-native-paper';
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
 import type { Kategori } from '../../core/models/katalog';
+import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
 import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
-import { devral } from '../common/acilisYuklemeleri';
+import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri, useIlkSatirSayisi } from './izgara';
 import { Cip, MagazaRafi, Raf, saydam, type IkonAdi } from './vitrinParcalari';
@@ -64,21 +65,24 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
   const [kategori, setKategori] = useState('');
   const [sira, setSira] = useState('');
 
+  const ayar = { q, kanal, magazaTuru, kategorileriGoster };
   const getir = useCallback(
     (sayfa: number) => devral(vitrinSayfasiYuklemesi(repo, { q, kanal, magazaTuru, kategorileriGoster }, kategori, sira, sayfa)),
     [repo, kanal, kategori, q, sira, magazaTuru, kategorileriGoster],
   );
-  // A new search text starts again from page 1.
-  const s = useSayfali(getir, urunSayfasi, q);
+  // A new search text starts again from page 1. Answers start-up has already are drawn at once.
+  const s = useSayfali(getir, urunSayfasi, q, () => hazirSonuc(vitrinSayfasiYuklemesi(repo, ayar, '', '', 1)));
 
   // Categories and stores load once, at creation; nothing reloads them.
   const kategoriler = useYukleme<Kategori[] | null>(
     () => (kategorileriGoster ? devral(kategorilerYuklemesi(repo)) : Promise.resolve(null)),
     [],
+    () => (kategorileriGoster ? hazirSonuc(kategorilerYuklemesi(repo)) : undefined),
   );
-  const magazalar = useYukleme(
+  const magazalar = useYukleme<JsonHarita[] | null>(
     () => (magazaTuru !== '' ? devral(magazaListesiYuklemesi(repo, magazaTuru)) : Promise.resolve(null)),
     [],
+    () => (magazaTuru !== '' ? hazirSonuc(magazaListesiYuklemesi(repo, magazaTuru)) : undefined),
   );
 
   const _kategoriSec = (kod: string) => {

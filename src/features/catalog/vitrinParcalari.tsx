@@ -16,7 +16,7 @@ import { para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { UrunKarti } from '../common/UrunKarti';
-import { devral } from '../common/acilisYuklemeleri';
+import { devral, hazirSonuc, type Sonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
 import { rafYuklemesi } from './yuklemeler';
 import { adHarfi } from '../../core/metin';
@@ -73,6 +73,10 @@ function RafGorunumu({ onek, baslik, ikon, renk, kanal, kategori, sira }: RafPro
   const _gelecek = useYukleme<UrunOzet[]>(
     () => devral(rafYuklemesi(repo, kanal, kategori, sira)).then((s) => s.urunler, () => []),
     [],
+    (): Sonuc<UrunOzet[]> | undefined => {
+      const s = hazirSonuc(rafYuklemesi(repo, kanal, kategori, sira));
+      return s && { tamam: true, deger: s.tamam ? s.deger.urunler : [] };
+    },
   );
   const urunler = _gelecek.veri ?? [];
   if (urunler.length === 0) return null;

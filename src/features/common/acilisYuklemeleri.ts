@@ -4,8 +4,9 @@
  * instead of sending a second one.
  *
  * A load is named by a key made from what it asks for. Start-up calls `acilistaBaslat`; the page calls
- * `devral` where it would have sent the request. A waiting load is handed over once: a reload, a
- * second page or anything after the first move between pages sends its own request.
+ * `devral` where it would have sent the request, or first `hazirSonuc` to draw an answer that has come
+ * already in its very first frame. A waiting load is handed over once: a reload, a second page or
+ * anything after the first move between pages sends its own request.
  */
 export interface AcilisYuklemesi<T> {
   readonly anahtar: string;
@@ -17,7 +18,15 @@ export function acilisYuklemesi<T>(anahtar: string, yukle: () => Promise<T>): Ac
   return { anahtar, yukle };
 }
 
-const bekleyenler = new Map<string, Promise<unknown>>();
+/** A settled load: its value, or its failure. */
+export type Sonuc<T> = { tamam: true; deger: T } | { tamam: false; hata: unknown };
+
+interface Bekleyen {
+  soz: Promise<unknown>;
+  sonuc?: Sonuc<unknown>;
+}
+
+const bekleyenler = new Map<string, Bekleyen>();
 
 /** Start-up: begins the load now and keeps its promise for the page; a key already waiting is left alone. */
 export function acilistaBaslat(y: AcilisYuklemesi<unknown>): void {
@@ -28,17 +37,32 @@ export function acilistaBaslat(y: AcilisYuklemesi<unknown>): void {
   } catch (e) {
     soz = Promise.reject(e);
   }
+  const b: Bekleyen = { soz };
   // Its failure belongs to the page that takes it over; one nobody takes over is no error of its own.
-  soz.catch(() => undefined);
-  bekleyenler.set(y.anahtar, soz);
+  soz.then(
+    (deger) => void (b.sonuc = { tamam: true, deger }),
+    (hata: unknown) => void (b.sonuc = { tamam: false, hata }),
+  );
+  bekleyenler.set(y.anahtar, b);
 }
 
 /** The page: the waiting start-up load of this key (handed over once), else a request of its own. */
 export function devral<T>(y: AcilisYuklemesi<T>): Promise<T> {
-  const soz = bekleyenler.get(y.anahtar);
-  if (soz === undefined) return y.yukle();
+  const b = bekleyenler.get(y.anahtar);
+  if (b === undefined) return y.yukle();
   bekleyenler.delete(y.anahtar);
-  return soz as Promise<T>;
+  return b.soz as Promise<T>;
+}
+
+/**
+ * The page, as it is first drawn: the start-up load's answer when it has come already (handed over,
+ * once), so the page shows it at once; undefined while it is on its way or when there is none.
+ */
+export function hazirSonuc<T>(y: AcilisYuklemesi<T>): Sonuc<T> | undefined {
+  const b = bekleyenler.get(y.anahtar);
+  if (b?.sonuc === undefined) return undefined;
+  bekleyenler.delete(y.anahtar);
+  return b.sonuc as Sonuc<T>;
 }
 
 /** Drops the loads no page took over (the first move between pages): their answers may be stale by now. */
