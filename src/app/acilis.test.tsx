@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UrunDetay } from '../core/models/katalog';
@@ -14,7 +14,12 @@ import { yol, type Yol } from './yol';
 jest.mock('../platform/gorsel', () => ({ Gorsel: () => null }));
 
 beforeAll(fontlariYukle);
-afterEach(acilisYuklemeleriniBirak);
+afterEach(async () => {
+  // The lists' batched cell renders land inside act before the shell goes.
+  await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+  cleanup();
+  acilisYuklemeleriniBirak();
+});
 
 const URUN = UrunDetay.fromJson({ id: 7, ad: 'Sızma Zeytinyağı', fiyat: 250, stok: 8, gorseller: [], yorumlar: [], varyantlar: [] });
 
