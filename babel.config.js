@@ -4,11 +4,28 @@ module.exports = function (api) {
   const uretim = api.caller((c) =>
     c?.isDev != null ? c.isDev === false : process.env.BABEL_ENV === 'production' || process.env.NODE_ENV === 'production',
   );
+  // Jest runs modules without the ESM loader, so a page's `import()` becomes a require there.
+  const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: uretim ? [konsoluKaldir] : [],
+    plugins: [...(uretim ? [konsoluKaldir] : []), ...(jest ? [dinamikYukleme] : [])],
   };
 };
+
+/** `import(x)` as `Promise.resolve().then(() => require(x))`, for Jest. */
+function dinamikYukleme({ types: t }) {
+  return {
+    name: 'selvimar-jest-dinamik-yukleme',
+    visitor: {
+      CallExpression(yol) {
+        if (!t.isImport(yol.node.callee)) return;
+        const coz = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        const gerektir = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), yol.node.arguments));
+        yol.replaceWith(t.callExpression(t.memberExpression(coz, t.identifier('then')), [gerektir]));
+      },
+    },
+  };
+}
 
 /** Drops every call of a console method; where a value is needed, the call becomes undefined. */
 function konsoluKaldir({ types: t }) {

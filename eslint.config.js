@@ -113,6 +113,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // A page's module is loaded by its route table row; a page loading others would hide its chunks.
+    files: ['src/**', 'index.ts'],
+    ignores: [...TESTLER, 'src/app/**'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression', message: 'Only the route table (src/app) loads modules with import().' }],
+    },
+  },
+  {
     // Tests keep the layering but may use the fakes in src/test and mock device libraries.
     files: TESTLER,
     rules: {

@@ -1,4 +1,4 @@
-import { expect, metinGorunsun, test, type Page } from './fixtures';
+import { expect, metinGorunsun, test, type KayitliIstek, type Page, type Standin } from './fixtures';
 
 /** Runs in the page: whether the two brand faces are usable, and every registered face for the message. */
 async function yaziTipleri() {
@@ -32,5 +32,34 @@ test('the app opens on its root view with the brand typefaces loaded', async ({ 
   await page.goto('/kategoriler');
   await metinGorunsun(page, 'Kategoriler', true);
   await yuzYuklensin(page, 'fraunces');
+  expect(sayfaHatalari).toEqual([]);
+});
+
+const istekMetni = (k: KayitliIstek) => {
+  const sorgu = k.sorgu.map(([a, d]) => `${a}=${d}`).join('&');
+  return `${k.yontem} ${k.yol.replace(/^\/api\/v1/, '')}${sorgu === '' ? '' : `?${sorgu}`}`;
+};
+
+/** A demo user's token where the web build keeps it, as a sign-in in this tab would have left it. */
+async function girisliAc(page: Page, standin: Standin): Promise<void> {
+  const r = await page.request.post(`${standin.url}/api/v1/auth/login`, { data: { email: 'demo@selvimar.test', sifre: 'demo1234' } });
+  const token = ((await r.json()) as { veri: { token: string } }).veri.token;
+  await page.addInitScript((t) => sessionStorage.setItem('selvimar_token', t), token);
+}
+
+test('a page opened by its address has its loads begun by start-up and sent once', async ({ page, standin, sayfaHatalari }) => {
+  await girisliAc(page, standin);
+  await standin.logTemizle();
+  await page.goto('/urun/1');
+  await expect(page.locator('[data-testid="urun-fiyat"]').filter({ visible: true })).toBeVisible();
+  // The favourites are the page's own load, sent when it is created; anything sent twice would be by then.
+  await standin.istekBekle({ yol: '/api/v1/favoriler/ids' });
+  const log = (await standin.log()).map(istekMetni);
+  expect([...log].sort()).toEqual(
+    ['GET /auth/me', 'GET /sepet', 'GET /urunler/1', 'GET /urunler/1/sorular', 'GET /favoriler/ids'].sort(),
+  );
+  // Begun with the service client, not once the session and the cart were restored and the page drawn.
+  expect(log.indexOf('GET /urunler/1')).toBeLessThan(log.indexOf('GET /sepet'));
+  expect(log.indexOf('GET /urunler/1/sorular')).toBeLessThan(log.indexOf('GET /sepet'));
   expect(sayfaHatalari).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TURLER: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,11 +38,17 @@ async function dosyaMi(p: string): Promise<boolean> {
   }
 }
 
+// Text a web host would send compressed, and what was compressed already (kept across servers, so
+// that compressing never lands inside a measured request after the first).
+const SIKISAN = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+const sikismis = new Map<string, Buffer>();
+
 /**
  * Serves a web export on loopback. Paths without a file extension are app routes and get index.html, so
- * the browser's address bar can open any page directly.
+ * the browser's address bar can open any page directly. With `sikistir`, text goes gzip-compressed to a
+ * browser that accepts it, as a real host would send it.
  */
-export async function statikSunucuBaslat(kok: string, port: number): Promise<StatikSunucu> {
+export async function statikSunucuBaslat(kok: string, port: number, { sikistir = false } = {}): Promise<StatikSunucu> {
   const kokMutlak = path.resolve(kok);
   const sunucu = http.createServer((req, res) => {
     void (async () => {
@@ -65,10 +72,22 @@ export async function statikSunucuBaslat(kok: string, port: number): Promise<Sta
         }
         sunulan = path.join(kokMutlak, 'index.html');
       }
-      res.writeHead(200, {
-        'Content-Type': TURLER[path.extname(sunulan).toLowerCase()] ?? 'application/octet-stream',
+      const uzanti = path.extname(sunulan).toLowerCase();
+      const basliklar: http.OutgoingHttpHeaders = {
+        'Content-Type': TURLER[uzanti] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
-      });
+      };
+      if (sikistir && SIKISAN.has(uzanti) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        let govde = sikismis.get(sunulan);
+        if (!govde) {
+          govde = gzipSync(await fs.readFile(sunulan));
+          sikismis.set(sunulan, govde);
+        }
+        res.writeHead(200, { ...basliklar, 'Content-Encoding': 'gzip', 'Content-Length': govde.length, Vary: 'Accept-Encoding' });
+        res.end(req.method === 'HEAD' ? undefined : govde);
+        return;
+      }
+      res.writeHead(200, basliklar);
       if (req.method === 'HEAD') res.end();
       else createReadStream(sunulan).pipe(res);
     })();

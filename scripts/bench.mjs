@@ -1,58 +1,109 @@
-// Performance figures of the web build: start-up against a bare page of the same toolkit, the size of
-// the JavaScript, memory and frames while the marketplace grid scrolls through 1,000 products, and the
-// requests each catalogue page sends. Prints a table with PASS/FAIL per target; exits 0 whatever the
-// figures say, non-zero only when something could not be measured.
-//   node scripts/bench.mjs [--no-build] [--runs N]
-// Ports and folders (overridable): BENCH_STANDIN_PORT 8796, BENCH_WEB_PORT 8797,
-// BENCH_DIST /tmp/dist-bench, BENCH_BARE /tmp/bench-bare.
+// Performance figures of the web build: start-up against a bare page of the same toolkit on a throttled
+// phone-like connection and processor, the size of what ships, memory and frames while the marketplace
+// grid scrolls through 1,000 products, and the requests each page sends. Prints its conditions and a
+// table with PASS/FAIL per target; exits 0 whatever the figures say, non-zero only when something could
+// not be measured.
+//   node scripts/bench.mjs [--no-build DIR] [--runs N] [--android]
+// Every run builds into a folder of its own, $TMPDIR/bench/<time>/ (BENCH_DIR overrides), exports and
+// bundler caches included, so nothing of an earlier build or of another checkout can leak into it.
+// --no-build DIR measures the exports of an earlier run's folder again. --android also exports the
+// Android bundle and reports its Hermes bytecode size.
+// Ports: free ones from the system, or BENCH_STANDIN_PORT / BENCH_WEB_PORT.
+// Conditions (see scripts/bench/olcum.ts): BENCH_CPU (slowdown, default 4), BENCH_NET
+// ("RTT_ms,down_kbit,up_kbit", default "40,10000,5000", or "none").
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bosSayfayiDerle, uygulamayiDerle } from './bench/derle.mjs';
+import { androidDerle, bosSayfayiDerle, uygulamayiDerle } from './bench/derle.mjs';
 
 const KOK = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const AYAR = 'bench-ayar.json';
 
-function portOku(ad, varsayilan) {
+function portOku(ad) {
   const d = process.env[ad] ?? '';
-  if (d === '') return varsayilan;
+  if (d === '') return null;
   if (!/^\d{1,5}$/.test(d) || Number(d) < 1 || Number(d) > 65535) throw new Error(`${ad} must be a port number, got "${d}"`);
   return Number(d);
 }
 
+/** A port nobody listens on now, from the system. */
+function bosPort() {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
 function argumanlar(argv) {
-  let derle = true;
+  let eski = null;
   let kosu = 5;
+  let android = false;
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--no-build') derle = false;
-    else if (argv[i] === '--runs') {
+    if (argv[i] === '--no-build') {
+      eski = argv[++i] ?? '';
+      if (eski === '' || eski.startsWith('--')) throw new Error('--no-build wants the folder of an earlier run');
+    } else if (argv[i] === '--runs') {
       const d = argv[++i] ?? '';
       if (!/^[1-9]\d?$/.test(d)) throw new Error(`--runs wants a whole number from 1 to 99, got "${d}"`);
       kosu = Number(d);
-    } else throw new Error(`unknown argument "${argv[i]}" (use --no-build, --runs N)`);
+    } else if (argv[i] === '--android') android = true;
+    else throw new Error(`unknown argument "${argv[i]}" (use --no-build DIR, --runs N, --android)`);
   }
-  return { derle, kosu };
+  return { eski, kosu, android };
+}
+
+function zaman() {
+  return new Date().toISOString().replace(/[:.]/g, '-');
 }
 
 async function main() {
-  const { derle, kosu } = argumanlar(process.argv.slice(2));
-  const standinPort = portOku('BENCH_STANDIN_PORT', 8796);
-  const webPort = portOku('BENCH_WEB_PORT', 8797);
-  const dist = path.resolve(process.env.BENCH_DIST || '/tmp/dist-bench');
-  const bosKlasor = path.resolve(process.env.BENCH_BARE || '/tmp/bench-bare');
-  const bosDist = path.join(bosKlasor, 'dist');
-  const apiUrl = `http://127.0.0.1:${standinPort}`;
-
-  if (derle || !existsSync(path.join(dist, 'index.html'))) {
-    console.log(`bench: exporting the app to ${dist} (EXPO_PUBLIC_API_URL=${apiUrl}) ...`);
-    const ms = await uygulamayiDerle(KOK, dist, apiUrl, path.join(`${bosKlasor}-log`, 'app-export.log'));
-    console.log(`bench: app exported in ${(ms / 1000).toFixed(1)} s`);
+  const { eski, kosu, android } = argumanlar(process.argv.slice(2));
+  let klasor;
+  let standinPort;
+  if (eski !== null) {
+    klasor = path.resolve(eski);
+    const ayarYolu = path.join(klasor, AYAR);
+    if (!existsSync(ayarYolu)) throw new Error(`${klasor} holds no earlier run (no ${AYAR})`);
+    // The export talks to the stand-in port it was built for.
+    standinPort = JSON.parse(readFileSync(ayarYolu, 'utf8')).standinPort;
+    const istenen = portOku('BENCH_STANDIN_PORT');
+    if (istenen !== null && istenen !== standinPort) throw new Error(`the exports in ${klasor} talk to port ${standinPort}, not ${istenen}`);
+  } else {
+    const tmp = process.env.TMPDIR || os.tmpdir();
+    klasor = path.resolve(process.env.BENCH_DIR || path.join(tmp, 'bench', zaman()));
+    if (existsSync(path.join(klasor, AYAR))) throw new Error(`${klasor} already holds a run; give BENCH_DIR a new folder`);
+    standinPort = portOku('BENCH_STANDIN_PORT') ?? (await bosPort());
   }
-  if (derle || !existsSync(path.join(bosDist, 'index.html'))) {
+  const webPort = portOku('BENCH_WEB_PORT') ?? (await bosPort());
+  const dist = path.join(klasor, 'app', 'dist');
+  const bosKlasor = path.join(klasor, 'bare');
+  const bosDist = path.join(bosKlasor, 'dist');
+  const androidDist = path.join(klasor, 'android', 'dist');
+  const apiUrl = `http://127.0.0.1:${standinPort}`;
+  mkdirSync(klasor, { recursive: true });
+  console.log(`bench: run folder ${klasor}`);
+
+  if (eski === null) {
+    writeFileSync(path.join(klasor, AYAR), `${JSON.stringify({ standinPort }, null, 2)}\n`);
+    console.log(`bench: exporting the app to ${dist} (EXPO_PUBLIC_API_URL=${apiUrl}) ...`);
+    const ms = await uygulamayiDerle(KOK, klasor, dist, apiUrl);
+    console.log(`bench: app exported in ${(ms / 1000).toFixed(1)} s`);
     console.log(`bench: exporting the bare page to ${bosDist} ...`);
-    const { sure } = await bosSayfayiDerle(KOK, bosKlasor);
+    const sure = await bosSayfayiDerle(KOK, bosKlasor);
     console.log(`bench: bare page exported in ${(sure / 1000).toFixed(1)} s`);
+  }
+  if (android && !existsSync(path.join(androidDist, 'metadata.json'))) {
+    console.log(`bench: exporting the Android bundle to ${androidDist} ...`);
+    const ms = await androidDerle(KOK, klasor, androidDist, apiUrl);
+    console.log(`bench: Android bundle exported in ${(ms / 1000).toFixed(1)} s`);
   }
 
   const tsx = createRequire(import.meta.url).resolve('tsx/cli');
@@ -65,6 +116,7 @@ async function main() {
       BENCH_WEB_PORT: String(webPort),
       BENCH_DIST: dist,
       BENCH_BARE_DIST: bosDist,
+      BENCH_ANDROID_DIST: existsSync(androidDist) ? androidDist : '',
       BENCH_RUNS: String(kosu),
     },
   });

@@ -1,5 +1,6 @@
-// Builds the two web exports the benchmark compares: the app itself, and a bare page of the same
-// toolkit (one View and one Text) that shows what Expo + react-native-web cost on their own.
+// Builds the exports the benchmark measures: the app itself, a bare page of the same toolkit (one View
+// and one Text) that shows what Expo + react-native-web cost on their own, and on request the app's
+// Android bundle. Each goes into the run's folder with a bundler cache of its own there.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -31,39 +32,46 @@ function sonSatirlar(log, n = 30) {
 }
 
 /**
- * Metro keeps its transform cache under the temporary folder, shared by every export on the machine, and
- * a transform cached by an export for another EXPO_PUBLIC_API_URL can end up in this one. The benchmark's
- * exports get a cache of their own, one per service address.
+ * Metro keeps its transform cache under the temporary folder; a transform cached by another export (with
+ * another EXPO_PUBLIC_API_URL inlined, or another checkout's files) could end up in this one. Each export
+ * of a run gets an empty cache folder of its own inside the run's folder.
  */
-function onbellekKlasoru(anahtar) {
-  const klasor = path.join('/tmp', `bench-metro-${anahtar.replace(/[^\w.-]+/g, '_')}`);
+function onbellekKlasoru(klasor) {
+  rmSync(klasor, { recursive: true, force: true });
   mkdirSync(klasor, { recursive: true });
   return klasor;
 }
 
-async function disaAktar(cwd, cikti, log, ekOrtam) {
+async function disaAktar(cwd, platform, cikti, { log, onbellek, ortam }) {
   const bas = Date.now();
-  const kod = await calistir('npx', ['expo', 'export', '--platform', 'web', '--output-dir', cikti], {
+  mkdirSync(path.dirname(log), { recursive: true });
+  const kod = await calistir('npx', ['expo', 'export', '--platform', platform, '--output-dir', cikti], {
     cwd,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: onbellekKlasoru(ekOrtam.EXPO_PUBLIC_API_URL ?? 'bare'),
-      ...ekOrtam,
-    },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: onbellekKlasoru(onbellek), ...ortam },
     log,
   });
-  if (kod !== 0 || !existsSync(path.join(cikti, 'index.html'))) {
+  if (kod !== 0 || !existsSync(path.join(cikti, 'metadata.json'))) {
     throw new Error(`expo export in ${cwd} failed (exit ${kod}); last lines of ${log}:\n${sonSatirlar(log)}`);
   }
   return Date.now() - bas;
 }
 
-/** The app's export, talking to the stand-in at `apiUrl`; the export's output goes to `log`. */
-export function uygulamayiDerle(kok, cikti, apiUrl, log) {
-  mkdirSync(path.dirname(log), { recursive: true });
-  return disaAktar(kok, cikti, log, { EXPO_PUBLIC_API_URL: apiUrl });
+/** The app's web export into `cikti`, talking to the stand-in at `apiUrl`; cache and log in `klasor`. */
+export function uygulamayiDerle(kok, klasor, cikti, apiUrl) {
+  return disaAktar(kok, 'web', cikti, {
+    log: path.join(klasor, 'app', 'export.log'),
+    onbellek: path.join(klasor, 'app', 'metro-cache'),
+    ortam: { EXPO_PUBLIC_API_URL: apiUrl },
+  });
+}
+
+/** The app's Android export (Hermes bytecode) into `cikti`; cache and log in `klasor`. */
+export function androidDerle(kok, klasor, cikti, apiUrl) {
+  return disaAktar(kok, 'android', cikti, {
+    log: path.join(klasor, 'android', 'export.log'),
+    onbellek: path.join(klasor, 'android', 'metro-cache'),
+    ortam: { EXPO_PUBLIC_API_URL: apiUrl },
+  });
 }
 
 const BOS_GIRIS = `import { registerRootComponent } from 'expo';
@@ -87,10 +95,7 @@ config.watchFolders = [...(config.watchFolders ?? []), fs.realpathSync(path.join
 module.exports = config;
 `;
 
-/**
- * A minimal Expo project in `klasor` that reuses the app's node_modules, exported to `klasor`/dist.
- * Returns the export folder.
- */
+/** A minimal Expo project in `klasor` that reuses the app's node_modules, exported to `klasor`/dist; resolves with its time. */
 export async function bosSayfayiDerle(kok, klasor) {
   rmSync(klasor, { recursive: true, force: true });
   mkdirSync(klasor, { recursive: true });
@@ -105,7 +110,11 @@ export async function bosSayfayiDerle(kok, klasor) {
   );
   writeFileSync(path.join(klasor, 'index.js'), BOS_GIRIS);
   writeFileSync(path.join(klasor, 'metro.config.js'), BOS_METRO);
-  const cikti = path.join(klasor, 'dist');
-  const sure = await disaAktar(klasor, cikti, path.join(klasor, 'export.log'), {});
-  return { cikti, sure };
+  // The app's bundler settings (tree shaking) apply to the bare page too, so the two compare alike.
+  if (existsSync(path.join(kok, '.env'))) writeFileSync(path.join(klasor, '.env'), readFileSync(path.join(kok, '.env')));
+  return disaAktar(klasor, 'web', path.join(klasor, 'dist'), {
+    log: path.join(klasor, 'export.log'),
+    onbellek: path.join(klasor, 'metro-cache'),
+    ortam: {},
+  });
 }

@@ -16,9 +16,46 @@ const MB = 1024 * 1024;
 const HEDEF_ORAN = 2;
 const HEDEF_HEAP_MB = 20;
 
+// ---------- conditions ----------
+
+/** The phone the start-up figures stand for: a slower processor on a mobile connection. */
+interface Kosullar {
+  /** Chromium's CPU slowdown factor; 1 for none. */
+  cpu: number;
+  /** Round trip in ms and throughput in kbit/s, added to every request (stand-in included); null for none. */
+  ag: { rtt: number; indir: number; yukle: number } | null;
+}
+
+function kosullariOku(): Kosullar {
+  const cpuMetni = process.env.BENCH_CPU || '4';
+  if (!/^\d+(\.\d+)?$/.test(cpuMetni) || Number(cpuMetni) < 1) throw new Error(`BENCH_CPU must be a factor of 1 or more, got "${cpuMetni}"`);
+  const agMetni = process.env.BENCH_NET || '40,10000,5000';
+  if (agMetni === 'none') return { cpu: Number(cpuMetni), ag: null };
+  const m = /^(\d+),(\d+),(\d+)$/.exec(agMetni);
+  if (!m) throw new Error(`BENCH_NET must be "RTT_ms,down_kbit,up_kbit" or "none", got "${agMetni}"`);
+  return { cpu: Number(cpuMetni), ag: { rtt: Number(m[1]), indir: Number(m[2]), yukle: Number(m[3]) } };
+}
+
+const kosulMetni = (k: Kosullar) =>
+  `CPU ${k.cpu}x slower, ` +
+  (k.ag ? `network ${k.ag.rtt} ms RTT, ${k.ag.indir / 1000} Mbit/s down, ${k.ag.yukle / 1000} Mbit/s up` : 'network unthrottled') +
+  ', text served gzip-compressed, empty cache';
+
+async function kosullariUygula(context: BrowserContext, page: Page, k: Kosullar): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  if (k.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: k.cpu });
+  if (k.ag) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: k.ag.rtt,
+      downloadThroughput: (k.ag.indir * 1000) / 8,
+      uploadThroughput: (k.ag.yukle * 1000) / 8,
+    });
+  }
+}
+
 // ---------- set-up ----------
-
-
 
 async function baglamAc(browser: Browser, ekBetik?: string): Promise<{ context: BrowserContext; page: Page; hatalar: string[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
@@ -117,9 +154,11 @@ const ilkGorunumBetigi = (secici: string) => `(() => {
   const sec = ${JSON.stringify(secici)};
   const bak = () => {
     if (window.__benchIlk !== undefined) return true;
+    // The app's root view: the shell's first render has reached the page.
+    if (window.__benchKok === undefined && document.querySelector('[data-testid="kok"]')) window.__benchKok = performance.now();
     for (const el of document.querySelectorAll(sec)) {
       const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true })) {
+      if (r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
         window.__benchIlk = performance.now();
         return true;
       }
@@ -147,20 +186,29 @@ interface IlkGorunum {
   ilkApiIstegi?: number;
   izgaraIstendi?: number;
   izgaraGeldi?: number;
+  /** App runs only: when the root view was first in the page. */
+  kokCizildi?: number;
   /** Long tasks that started before the content showed: their sum and the longest. */
   gorevToplami: number;
   enUzunGorev: number;
+  /** JavaScript that had arrived when the content showed: files, bytes on the wire, bytes unpacked. */
+  jsDosya: number;
+  jsAktarilan: number;
+  jsAcik: number;
 }
 
-async function ilkGorunumOlc(browser: Browser, url: string, secici: string): Promise<IlkGorunum> {
+async function ilkGorunumOlc(browser: Browser, url: string, secici: string, kosullar: Kosullar): Promise<IlkGorunum> {
   const { context, page, hatalar } = await baglamAc(browser, ilkGorunumBetigi(secici));
   try {
+    await kosullariUygula(context, page, kosullar);
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator(secici).filter({ visible: true }).first().waitFor({ state: 'visible' });
     const sonuc = await page.evaluate(() => {
-      const w = window as unknown as { __benchIlk?: number; __benchGorevler?: [number, number][] };
+      const w = window as unknown as { __benchIlk?: number; __benchKok?: number; __benchGorevler?: [number, number][] };
       const gorevler = (w.__benchGorevler ?? []).filter(([bas]) => bas < (w.__benchIlk ?? Infinity));
       const kaynaklar = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const ilk = w.__benchIlk ?? Infinity;
+      const jsler = kaynaklar.filter((k) => /\/_expo\/static\/js\/.+\.js/.test(k.name) && k.responseEnd <= ilk);
       const paket = kaynaklar.find((k) => /\/_expo\/static\/js\/.+\.js/.test(k.name));
       const api = kaynaklar.filter((k) => k.name.includes('/api/v1/'));
       const izgara = api.find((k) => /\/api\/v1\/urunler\?/.test(k.name) && k.name.includes('limit=20'));
@@ -170,8 +218,12 @@ async function ilkGorunumOlc(browser: Browser, url: string, secici: string): Pro
         ilkApiIstegi: api.length > 0 ? Math.min(...api.map((k) => k.startTime)) : undefined,
         izgaraIstendi: izgara?.startTime,
         izgaraGeldi: izgara?.responseEnd,
+        kokCizildi: w.__benchKok,
         gorevToplami: gorevler.reduce((t, [, sure]) => t + sure, 0),
         enUzunGorev: Math.max(0, ...gorevler.map(([, sure]) => sure)),
+        jsDosya: jsler.length,
+        jsAktarilan: jsler.reduce((t, k) => t + k.encodedBodySize, 0),
+        jsAcik: jsler.reduce((t, k) => t + k.decodedBodySize, 0),
       };
     });
     if (!Number.isFinite(sonuc.ms)) throw new Error(`${url}: the page showed ${secici} but the observer missed it`);
@@ -187,11 +239,11 @@ interface BolumA {
   bos: IlkGorunum[];
 }
 
-async function bolumA(browser: Browser, dist: string, bosDist: string, webPort: number, kosu: number): Promise<BolumA> {
+async function bolumA(browser: Browser, dist: string, bosDist: string, webPort: number, kosu: number, kosullar: Kosullar): Promise<BolumA> {
   const tek = async (kok: string, yol: string, secici: string) => {
-    const sunucu: StatikSunucu = await statikSunucuBaslat(kok, webPort);
+    const sunucu: StatikSunucu = await statikSunucuBaslat(kok, webPort, { sikistir: true });
     try {
-      return await ilkGorunumOlc(browser, sunucu.url + yol, secici);
+      return await ilkGorunumOlc(browser, sunucu.url + yol, secici, kosullar);
     } finally {
       await sunucu.kapat();
     }
@@ -215,15 +267,15 @@ interface Boyut {
   gzip: number;
 }
 
-function jsBoyutu(dist: string): Boyut {
-  const kok = path.join(dist, '_expo', 'static', 'js');
-  if (!existsSync(kok)) throw new Error(`no JavaScript under ${kok}`);
+/** Files under `kok` (recursively) that `al` takes, by their path. */
+function boyut(kok: string, al: (p: string) => boolean): Boyut {
   const b: Boyut = { dosya: 0, ham: 0, gzip: 0 };
+  if (!existsSync(kok)) return b;
   const gez = (klasor: string) => {
     for (const g of readdirSync(klasor, { withFileTypes: true })) {
       const p = path.join(klasor, g.name);
       if (g.isDirectory()) gez(p);
-      else if (g.isFile() && g.name.endsWith('.js')) {
+      else if (g.isFile() && al(p)) {
         const icerik = readFileSync(p);
         b.dosya++;
         b.ham += icerik.length;
@@ -233,6 +285,29 @@ function jsBoyutu(dist: string): Boyut {
   };
   gez(kok);
   return b;
+}
+
+/** The scripts index.html loads itself (the rest are chunks loaded when a page needs them). */
+function girisBetikleri(dist: string): Set<string> {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dist, m[1])));
+}
+
+interface Boyutlar {
+  js: Boyut;
+  giris: Boyut;
+  yazi: Boyut;
+}
+
+function boyutlar(dist: string): Boyutlar {
+  const jsKoku = path.join(dist, '_expo', 'static', 'js');
+  if (!existsSync(jsKoku)) throw new Error(`no JavaScript under ${jsKoku}`);
+  const giris = girisBetikleri(dist);
+  return {
+    js: boyut(jsKoku, (p) => p.endsWith('.js')),
+    giris: boyut(jsKoku, (p) => giris.has(p)),
+    yazi: boyut(path.join(dist, 'assets'), (p) => /\.(ttf|otf|woff2?)$/.test(p)),
+  };
 }
 
 // ---------- (c) scrolling 1,000 products ----------
@@ -406,6 +481,8 @@ interface SayfaIstekleri {
   acilis: string[];
 }
 
+// Start-up begins the first page's public loads itself and the page takes them over: each is still
+// sent once, which the duplicate count below checks.
 const SAYFALAR: SayfaIstekleri[] = [
   {
     ad: '/alisveris',
@@ -420,6 +497,20 @@ const SAYFALAR: SayfaIstekleri[] = [
       'GET /urunler?kanal=alisveris&sayfa=1&limit=12',
     ],
     acilis: [],
+  },
+  {
+    ad: '/alisveris (signed in)',
+    yol: '/alisveris',
+    kullanici: 'demo@selvimar.test',
+    beklenen: [
+      'GET /kategoriler',
+      'GET /magazalar?tur=kargo',
+      'GET /urunler?kanal=alisveris&sayfa=1&limit=20',
+      'GET /urunler?sira=indirim&kanal=alisveris&sayfa=1&limit=12',
+      'GET /urunler?sira=onecikan&kanal=alisveris&sayfa=1&limit=12',
+      'GET /urunler?kanal=alisveris&sayfa=1&limit=12',
+    ],
+    acilis: ['GET /auth/me', 'GET /sepet'],
   },
   { ad: '/urun/1 (guest)', yol: '/urun/1', kullanici: null, beklenen: ['GET /urunler/1', 'GET /urunler/1/sorular'], acilis: [] },
   {
@@ -502,10 +593,16 @@ function araYazdir(baslik: string): void {
 }
 
 async function main(): Promise<number> {
-  const standinPort = portOku('BENCH_STANDIN_PORT', 8796);
-  const webPort = portOku('BENCH_WEB_PORT', 8797);
-  const dist = path.resolve(process.env.BENCH_DIST ?? '/tmp/dist-bench');
-  const bosDist = path.resolve(process.env.BENCH_BARE_DIST ?? '/tmp/bench-bare/dist');
+  // scripts/bench.mjs gives every setting; this file is not run on its own.
+  for (const ad of ['BENCH_STANDIN_PORT', 'BENCH_WEB_PORT', 'BENCH_DIST', 'BENCH_BARE_DIST']) {
+    if (!process.env[ad]) throw new Error(`${ad} is not set; run the benchmark with npm run bench`);
+  }
+  const standinPort = portOku('BENCH_STANDIN_PORT', 0);
+  const webPort = portOku('BENCH_WEB_PORT', 0);
+  const dist = path.resolve(process.env.BENCH_DIST ?? '');
+  const bosDist = path.resolve(process.env.BENCH_BARE_DIST ?? '');
+  const androidDist = process.env.BENCH_ANDROID_DIST ? path.resolve(process.env.BENCH_ANDROID_DIST) : null;
+  const kosullar = kosullariOku();
   const kosuMetni: string = process.env.BENCH_RUNS ?? '5';
   if (!/^[1-9]\d?$/.test(kosuMetni)) throw new Error(`BENCH_RUNS must be a whole number from 1 to 99, got "${kosuMetni}"`);
   const kosu = Number(kosuMetni);
@@ -528,11 +625,12 @@ async function main(): Promise<number> {
     browser = await chromium.launch({ executablePath: chromiumBul(), headless: true, args: TARAYICI_ARGUMANLARI });
     console.log(`bench: Chromium ${browser.version()}, stand-in ${standin.url}, web port ${webPort}, ${kosu} runs each`);
     console.log(`bench: app export ${dist}, bare page ${bosDist}`);
+    console.log(`bench: start-up conditions (a): ${kosulMetni(kosullar)}; (c) and (d) unthrottled`);
 
     // (a)
-    araYazdir(`(a) navigation -> first visible content (median of ${kosu}, fresh browser context each run)`);
+    araYazdir(`(a) navigation -> first visible content (median of ${kosu}, fresh browser context each run; ${kosulMetni(kosullar)})`);
     try {
-      const a = await bolumA(browser, dist, bosDist, webPort, kosu);
+      const a = await bolumA(browser, dist, bosDist, webPort, kosu, kosullar);
       const mu = median(a.uygulama.map((r) => r.ms));
       const mb0 = median(a.bos.map((r) => r.ms));
       const oran = mu / mb0;
@@ -548,13 +646,18 @@ async function main(): Promise<number> {
         satir(
           '/alisveris breakdown (medians)',
           `bundle in ${ara((r) => r.paketGeldi)}, first API request ${ara((r) => r.ilkApiIstegi)}, ` +
-            `grid page 1 sent ${ara((r) => r.izgaraIstendi)} / answered ${ara((r) => r.izgaraGeldi)}`,
+            `grid page 1 sent ${ara((r) => r.izgaraIstendi)} / answered ${ara((r) => r.izgaraGeldi)}, ` +
+            `root view drawn ${ara((r) => r.kokCizildi)}`,
         ),
       );
       console.log(satir('bare breakdown (median)', `bundle in ${ms(median(a.bos.map((r) => r.paketGeldi ?? Number.NaN)))}`));
       const gorev = (r: IlkGorunum[]) =>
         `${ms(median(r.map((x) => x.gorevToplami)))} in tasks over 50 ms, longest ${ms(median(r.map((x) => x.enUzunGorev)))}`;
       console.log(satir('main thread before content (medians)', `app: ${gorev(a.uygulama)}; bare: ${gorev(a.bos)}`));
+      const js = (r: IlkGorunum[]) =>
+        `${median(r.map((x) => x.jsDosya))} files, ${binlik(median(r.map((x) => x.jsAktarilan)))} B on the wire, ` +
+        `${binlik(median(r.map((x) => x.jsAcik)))} B unpacked`;
+      console.log(satir('JavaScript arrived before content (medians)', `app: ${js(a.uygulama)}; bare: ${js(a.bos)}`));
       hedefler.push({ ad: `(a) ratio at most ${HEDEF_ORAN}`, deger: oran.toFixed(2), gecti: oran <= HEDEF_ORAN });
     } catch (e) {
       eksikOlcu++;
@@ -563,12 +666,20 @@ async function main(): Promise<number> {
     }
 
     // (b)
-    araYazdir('(b) web export JavaScript (_expo/static/js/**/*.js; gzip level 9)');
-    const bu = jsBoyutu(dist);
-    const bb = jsBoyutu(bosDist);
+    araYazdir('(b) what the web export ships (JavaScript under _expo/static/js, fonts under assets; gzip level 9)');
+    const bu = boyutlar(dist);
+    const bb = boyutlar(bosDist);
+    const boyutSatiri = (ad: string, b: Boyut) =>
+      console.log(satir(ad, `${String(b.dosya).padStart(5)} ${binlik(b.ham).padStart(12)} ${binlik(b.gzip).padStart(12)}`));
     console.log(satir('', `${'files'.padStart(5)} ${'raw bytes'.padStart(12)} ${'gzip bytes'.padStart(12)}`));
-    console.log(satir('app', `${String(bu.dosya).padStart(5)} ${binlik(bu.ham).padStart(12)} ${binlik(bu.gzip).padStart(12)}`));
-    console.log(satir('bare page (for comparison)', `${String(bb.dosya).padStart(5)} ${binlik(bb.ham).padStart(12)} ${binlik(bb.gzip).padStart(12)}`));
+    boyutSatiri('app: all JavaScript', bu.js);
+    boyutSatiri('app: loaded by index.html (the rest on demand)', bu.giris);
+    boyutSatiri('app: fonts (faces and icons)', bu.yazi);
+    boyutSatiri('bare page: all JavaScript', bb.js);
+    if (androidDist) {
+      const hbc = boyut(path.join(androidDist, '_expo', 'static', 'js', 'android'), (p) => p.endsWith('.hbc'));
+      boyutSatiri('app: Android Hermes bytecode (.hbc)', hbc);
+    }
 
     uygulama = await statikSunucuBaslat(dist, webPort);
 

@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { reloadAppAsync } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
@@ -19,7 +18,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, navigasyonTemasi } from '../core/theme/AppTheme';
-import { markaFontlari, OUTFIT_800 } from '../core/theme/fonts';
+import { OUTFIT_800 } from '../core/theme/fonts';
 import { renkler } from '../core/theme/renkler';
 import { yaziYonu } from '../l10n/diller';
 import { t } from '../l10n/t';
@@ -60,8 +59,6 @@ export interface UygulamaKabuguProps {
 export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra }: UygulamaKabuguProps) {
   const dil = useObservable(useKayit().dil);
   const sema = useColorScheme();
-  // Until the faces arrive the platform's default face stands in; nothing waits for them.
-  useFonts(markaFontlari);
   const tema = useMemo(() => (sema === 'dark' ? AppTheme.koyu() : AppTheme.acik()), [sema]);
   const navTema = useMemo(() => navigasyonTemasi(tema), [tema]);
   const [y] = useState(() => new Yonlendirme());
@@ -75,7 +72,7 @@ export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra
       <YonlendirmeSaglayici y={y}>
         <View
           style={[styles.kok, { backgroundColor: tema.sayfaArkaPlani, direction: yon }]}
-          {...webDili(dil.locale, yon)}
+          {...webDili(yon)}
           testID="kok"
         >
           {/* Its own stacking layer, so that nothing raised inside a page can rise above the button. */}
@@ -134,11 +131,13 @@ function useYazYonu(locale: string, yon: 'ltr' | 'rtl') {
 }
 
 /**
- * react-native-web resolves start/end (and mirrors left/right) by the language its views are given
- * through `dir` and `lang`, which React Native's own types do not list.
+ * react-native-web resolves start/end (and mirrors left/right) by the direction its views are given
+ * through `dir`, which React Native's own types do not list. The language goes on the document only:
+ * given to a view, react-native-web would work out its direction again through Intl.Locale on every
+ * render of the root.
  */
-function webDili(locale: string, yon: 'ltr' | 'rtl'): ViewProps {
-  return Platform.OS === 'web' ? ({ dir: yon, lang: locale } as ViewProps) : {};
+function webDili(yon: 'ltr' | 'rtl'): ViewProps {
+  return Platform.OS === 'web' ? ({ dir: yon } as ViewProps) : {};
 }
 
 const GIZLI_ONEKLER = ['/sepet', '/odeme', '/giris', '/kayit', '/siparis-sonuc'];
@@ -157,7 +156,11 @@ const _SepetDugmesi = memo(function SepetDugmesi() {
   const alt = (yol !== null && yol.startsWith('/urun') ? 88 : 16) + altBosluk;
 
   const [olcek] = useState(() => new Animated.Value(gorunur ? 1 : 0));
+  const oncekiGorunur = useRef(gorunur);
   useEffect(() => {
+    // Only a change animates: the button starts in its state, with no animation at start-up.
+    if (gorunur === oncekiGorunur.current) return;
+    oncekiGorunur.current = gorunur;
     const a = Animated.timing(olcek, {
       toValue: gorunur ? 1 : 0,
       duration: 220,

@@ -31,16 +31,22 @@ const sessiz = () => {};
 
 /**
  * Creates the five shared objects once, restores what the device remembers and wires the cart to
- * the signed-in state. Resolves with the registry once the root view may be drawn.
+ * the signed-in state; `ilkSayfa` readies the page start-up opens on. Resolves with the registry once
+ * the root view may be drawn.
  */
-export async function baslat(f: Fabrika = varsayilanFabrika): Promise<Kayit> {
+export async function baslat(
+  f: Fabrika = varsayilanFabrika,
+  ilkSayfa: (repo: Repository) => Promise<void> = async () => {},
+): Promise<Kayit> {
   const api = f.api();
   const auth = f.auth(api);
   const dil = f.dil();
   const repo = f.repo(api);
   const sepet = f.sepet(repo, () => auth.kullanici !== null);
+  // The first page's module and loads start with the service client, beside the restores.
+  const sayfa = ilkSayfa(repo).catch(sessiz);
 
-  await Promise.all([auth.baslat(), dil.yukle(), sepet.yerelYukle()]);
+  await Promise.all([auth.baslat(), dil.yukle(), sepet.yerelYukle(), sayfa]);
 
   // The restores announced before this listener existed, so a restored session never merges.
   let girisVardi = auth.kullanici !== null;

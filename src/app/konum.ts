@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 
+import type { Repository } from '../core/repository/Repository';
+import type { AcilisYuklemesi } from '../features/common/acilisYuklemeleri';
+
 /** One page's location: its path, its parameters as text, the decoded query and the in-memory extra. */
 export interface Konum {
   yol: string;
@@ -38,15 +41,31 @@ export interface RotaKonumu<P extends string = string> extends Konum {
   readonly sayilar: Sayilar<P>;
 }
 
-/** One row of the route table: a path pattern (":name" segments are parameters) and its page. */
+/**
+ * One row of the route table: a path pattern (":name" segments are parameters) and its page. With
+ * `yukle` the page lives in a module of its own, loaded on first use (a chunk of its own on the web),
+ * and `page` draws it from that module; without it `page` draws at once.
+ */
 export interface Rota {
   readonly path: string;
-  readonly page: (k: RotaKonumu) => ReactElement;
+  readonly yukle?: () => Promise<unknown>;
+  // The module's shape is the row's own business; `rota` checks it where the row is written.
+  readonly page: (k: RotaKonumu, m: any) => ReactElement;
+  /** Loads the page starts when created that start-up may begin for the first page (see `acilistaBaslat`). */
+  readonly acilis?: (k: RotaKonumu, repo: Repository) => readonly AcilisYuklemesi<unknown>[];
 }
 
-/** A row whose page sees the parameters of its own pattern; the matcher guarantees they are there. */
-export function rota<P extends string>(path: P, page: (k: RotaKonumu<P>) => ReactElement): Rota {
-  return { path, page: page as (k: RotaKonumu) => ReactElement };
+/** A row as the route table writes it; `page` and `acilis` see the parameters of its own pattern. */
+export interface RotaSatiri<P extends string, M> {
+  readonly path: P;
+  readonly yukle: () => Promise<M>;
+  readonly page: (k: RotaKonumu<P>, m: M) => ReactElement;
+  readonly acilis?: (k: RotaKonumu<P>, repo: Repository) => readonly AcilisYuklemesi<unknown>[];
+}
+
+/** A route table row; the matcher guarantees its parameters are there. */
+export function rota<P extends string, M>(satir: RotaSatiri<P, M>): Rota {
+  return satir as unknown as Rota;
 }
 
 export interface Eslesme<R extends { path: string } = Rota> {

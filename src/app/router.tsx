@@ -15,17 +15,22 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useReducer,
   useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Observable } from '../core/Observable';
+import { acilisYuklemeleriniBirak } from '../features/common/acilisYuklemeleri';
+import { HataGorunumu } from '../features/common/HataGorunumu';
+import { hataMetni } from '../features/common/useYukleme';
 import { konumuEslestir, yolunu, type Konum, type Rota, type RotaKonumu } from './konum';
 import { yonlendiriciBagla } from './navigation';
 import { useKayit, useObservable } from './registry';
+import { hazirModul, modulYukle, sayfalariOncedenYukle } from './sayfaModulleri';
 import type { Yol } from './yol';
 
 export type { Konum } from './konum';
@@ -111,6 +116,8 @@ export class Yonlendirme extends Observable {
 
   /** Runs now when the container is up, else once it is. */
   private calistir(is: () => void): void {
+    // Start-up's loads were for the first page only; a page opened by a move asks for itself.
+    acilisYuklemeleriniBirak();
     if (this.goSonrasi) this.ertelenen.push(is);
     else if (this.kap?.isReady()) is();
     else this.hazirlik.push(is);
@@ -331,10 +338,38 @@ function SayfaEkrani({ route }: NativeStackScreenProps<Ekranlar, 'Sayfa'>) {
   );
   return (
     <SayfaBaglami.Provider value={bilgi}>
-      {eslesme ? eslesme.rota.page(eslesme.konum) : bulunamadi(metin)}
+      {eslesme ? <RotaSayfasi rota={eslesme.rota} konum={eslesme.konum} /> : bulunamadi(metin)}
     </SayfaBaglami.Provider>
   );
 }
+
+/**
+ * A row's page, drawn from its module. The first page's module is there before the first frame; a page
+ * whose module is still on its way shows an empty page until it arrives, and the failure view when it
+ * cannot be loaded.
+ */
+function RotaSayfasi({ rota, konum }: { rota: Rota; konum: RotaKonumu }) {
+  const [, yenidenCiz] = useReducer((n: number) => n + 1, 0);
+  const [hata, setHata] = useState<unknown>(null);
+  const hazir = hazirModul(rota);
+  const modulVar = hazir !== null;
+  useEffect(() => {
+    if (modulVar || hata !== null) return;
+    let canli = true;
+    modulYukle(rota).then(
+      () => canli && yenidenCiz(),
+      (e: unknown) => canli && setHata(e ?? new Error('')),
+    );
+    return () => {
+      canli = false;
+    };
+  }, [rota, modulVar, hata]);
+  if (hazir) return rota.page(konum, hazir.modul);
+  if (hata !== null) return <HataGorunumu mesaj={hataMetni(hata)} tekrar={() => setHata(null)} />;
+  return <View style={styles.bekleyen} testID="sayfa-yukleniyor" />;
+}
+
+const styles = StyleSheet.create({ bekleyen: { flex: 1 } });
 
 function sadeKonum(k: RotaKonumu): Konum {
   return { yol: k.yol, parametreler: k.parametreler, sorgu: k.sorgu, ekstra: k.ekstra };
@@ -406,6 +441,13 @@ export function SayfaYigini(props: SayfaYiginiProps) {
   const kap = useNavigationContainerRef<Ekranlar>();
 
   useEffect(() => {
+    // Once the first page is up, the other pages' modules follow while the browser has nothing to do.
+    if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return;
+    const no = requestIdleCallback(() => void sayfalariOncedenYukle(rotalar), { timeout: 5000 });
+    return () => cancelIdleCallback(no);
+  }, [rotalar]);
+
+  useEffect(() => {
     etkin = y;
     return () => {
       if (etkin !== y) return;
@@ -427,7 +469,11 @@ export function SayfaYigini(props: SayfaYiginiProps) {
           y.hazir(kap);
           yonlendiriciBagla({ go: (konum) => y.go(konum) });
         }}
-        onStateChange={(s) => y.durumDegisti(s)}
+        onStateChange={(s) => {
+          // Browser back and forward move too.
+          acilisYuklemeleriniBirak();
+          y.durumDegisti(s);
+        }}
       >
         <Yigin.Navigator screenOptions={{ headerShown: false }}>
           <Yigin.Screen name="Sayfa" component={SayfaEkrani} />

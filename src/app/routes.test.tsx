@@ -44,11 +44,11 @@ import { SiparisSonuc } from '../core/models/siparis';
 import { konumuEslestir } from './konum';
 import { bulunamadi, rotalar } from './routes';
 
-/** The page a location builds, as its component and the arguments it is given. */
-function sayfasi(konum: string, ekstra?: unknown): { tur: unknown; props: unknown } | null {
+/** The page a location builds once its module is loaded, as its component and the arguments it is given. */
+async function sayfasi(konum: string, ekstra?: unknown): Promise<{ tur: unknown; props: unknown } | null> {
   const e = konumuEslestir(rotalar, konum, ekstra);
   if (!e) return null;
-  const oge = e.rota.page(e.konum);
+  const oge = e.rota.page(e.konum, await e.rota.yukle?.());
   return { tur: oge.type, props: oge.props };
 }
 
@@ -108,31 +108,30 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/favoriler', sayfa(FavorilerPage)],
   ['/bildirimler', sayfa(BildirimlerPage)],
   ['/topluluklar', sayfa(TopluluklarPage)],
-])('%s builds its page', (konum, beklenen) => {
-  expect(sayfasi(konum)).toEqual(beklenen);
+])('%s builds its page', async (konum, beklenen) => {
+  expect(await sayfasi(konum)).toEqual(beklenen);
 });
 
-test('the campaign path builds the detail from a copy of its map, and the group-buying tab without one', () => {
+test('the campaign path builds the detail from a copy of its map, and the group-buying tab without one', async () => {
   const harita = { kampanya: { baslik: 'Hellim' }, topluluklarim: [] };
-  const detay = sayfasi('/birlikte/kampanya', harita);
+  const detay = await sayfasi('/birlikte/kampanya', harita);
   expect(detay).toEqual(sayfa(BirlikteDetayPage, { girdi: harita }));
   expect((detay?.props as { girdi: unknown }).girdi).not.toBe(harita);
   const birlikteSekmesi = sayfa(AlisverisPage, { q: '', kanal: 'birlikte' });
   for (const ekstra of ['metin', null, [harita], 7, new Map([['kampanya', {}]])]) {
-    expect(sayfasi('/birlikte/kampanya', ekstra)).toEqual(birlikteSekmesi);
+    expect(await sayfasi('/birlikte/kampanya', ekstra)).toEqual(birlikteSekmesi);
   }
 });
 
-test('the order result page needs its result in memory', () => {
+test('the order result page needs its result in memory', async () => {
   const sonuc = SiparisSonuc.fromJson({ siparis_idleri: [1008], toplam: 120, odeme: { tip: 'kapida' } });
-  const e = konumuEslestir(rotalar, '/siparis-sonuc', sonuc);
-  expect(e && e.rota.page(e.konum).type).toBe(SiparisSonucPage);
+  expect((await sayfasi('/siparis-sonuc', sonuc))?.tur).toBe(SiparisSonucPage);
 });
 
-test('the list title defaults to the label lookup', () => {
+test('the list title defaults to the label lookup', async () => {
   aktifDiliAyarla('en');
   try {
-    expect(sayfasi('/liste')?.props).toEqual({ baslik: 'Ürünler', kategori: '', alt: '' });
+    expect((await sayfasi('/liste'))?.props).toEqual({ baslik: 'Ürünler', kategori: '', alt: '' });
   } finally {
     aktifDiliAyarla('tr');
   }
@@ -140,8 +139,8 @@ test('the list title defaults to the label lookup', () => {
 
 test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/siparisler/abc', '/bildirimler/1', '/Sepet', '/alisveris/x', '/birlikte'])(
   '%s has no page yet',
-  (konum) => {
-    expect(sayfasi(konum)).toBeNull();
+  async (konum) => {
+    expect(await sayfasi(konum)).toBeNull();
   },
 );
 

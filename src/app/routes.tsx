@@ -1,43 +1,12 @@
-import { AdreslerPage } from '../features/account/AdreslerPage';
-import { BildirimlerPage } from '../features/account/BildirimlerPage';
-import { FavorilerPage } from '../features/account/FavorilerPage';
-import { HesapPage } from '../features/account/HesapPage';
-import { ProfilPage } from '../features/account/ProfilPage';
-import { LoginPage } from '../features/auth/LoginPage';
-import { RegisterPage } from '../features/auth/RegisterPage';
-import { BilgiMenuPage } from '../features/bilgi/BilgiMenuPage';
-import { EczanelerPage } from '../features/bilgi/EczanelerPage';
-import { HaberlerPage } from '../features/bilgi/HaberlerPage';
-import { IletisimPage } from '../features/bilgi/IletisimPage';
-import { RehberlerPage } from '../features/bilgi/RehberlerPage';
-import { RehberPage } from '../features/bilgi/RehberPage';
-import { SssPage } from '../features/bilgi/SssPage';
-import { YardimPage } from '../features/bilgi/YardimPage';
-import { YasalPage } from '../features/bilgi/YasalPage';
-import { BirlikteDetayPage } from '../features/birlikte/BirlikteDetayPage';
-import { MagazaPage } from '../features/catalog/MagazaPage';
-import { UrunDetayPage } from '../features/catalog/UrunDetayPage';
-import { UrunListePage } from '../features/catalog/UrunListePage';
-import { BulunamadiPage } from '../features/common/BulunamadiPage';
-import { AlisverisPage } from '../features/home/AlisverisPage';
-import { HomeShell } from '../features/home/HomeShell';
-import { IlanlarPage } from '../features/home/IlanlarPage';
-import { KategorilerPage } from '../features/home/KategorilerPage';
-import { KesfetPage } from '../features/home/KesfetPage';
-import { SepetPage } from '../features/home/SepetPage';
-import { ProBasvuruPage } from '../features/ilan/ProBasvuruPage';
-import { SaticiBasvuruPage } from '../features/satici/SaticiBasvuruPage';
-import { SaticiHakedisPage } from '../features/satici/SaticiHakedisPage';
-import { SaticiIstatistikPage } from '../features/satici/SaticiIstatistikPage';
-import { SaticiPanelPage } from '../features/satici/SaticiPanelPage';
-import { SaticiSiparisPage } from '../features/satici/SaticiSiparisPage';
-import { SaticiSorularPage } from '../features/satici/SaticiSorularPage';
-import { OdemePage } from '../features/siparis/OdemePage';
-import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
-import { SiparislerPage } from '../features/siparis/SiparislerPage';
-import { siparisSonucMu, SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
-import { TopluluklarPage } from '../features/topluluk/TopluluklarPage';
 import { nesneMi } from '../core/models/json';
+import { BulunamadiPage } from '../features/common/BulunamadiPage';
+import {
+  kategoriSayfasiYuklemesi,
+  magazaYuklemesi,
+  urunSayfasiAcilisi,
+  vitrinAcilisi,
+} from '../features/catalog/yuklemeler';
+import { vitrinSekmeleri } from '../features/home/alisverisKanallari';
 import { t } from '../l10n/t';
 import { rota, type Rota } from './konum';
 import { desenler as d } from './yol';
@@ -58,58 +27,92 @@ export type { Rota, RotaKonumu } from './konum';
  *   /satici/randevular  /alisveris  /birlikte/kampanya  /rehberler  /yardim  /kategoriler  /profil
  *   /topluluklar  /topluluk-kur  /topluluk/:id  /bilgi  /haberler  /eczaneler  /rehber/:tur  /sss
  *   /iletisim  /yasal  /adresler  /favoriler  /bildirimler  /liste
+ * A row is `rota({ path, yukle, page, acilis? })`: `yukle` imports the page's module with `import()`, so
+ * each page is a chunk of its own on the web, loaded when first opened; `page(k, m)` draws the page from
+ * that module `m` and the location `k`; `acilis(k, repo)` may name the loads the page starts when created
+ * that read the same for everyone, built by the page's own load helpers (`devral` in the page takes them
+ * over), so that start-up begins them for the page it opens on before the page exists.
  * ":id" and ":magaza" arrive in `sayilar` as integers (anything but decimal digits never matches);
  * other parameters stay text. Absent query keys take the defaults written in the row. Each row's
  * pattern is the one behind its path builder in `yol`, so what a builder makes this table opens.
  */
 export const rotalar: readonly Rota[] = [
-  rota(d.anaSayfa, () => <HomeShell />),
-  rota(d.giris, () => <LoginPage />),
-  rota(d.kayit, () => <RegisterPage />),
-  rota(d.hesap, () => <HesapPage />),
-  rota(d.kesfet, () => <KesfetPage />),
-  rota(d.ilanlar, () => <IlanlarPage />),
-  rota(d.sepet, () => <SepetPage />),
-  rota(d.urun, (k) => <UrunDetayPage id={k.sayilar.id} />),
-  rota(d.magaza, (k) => <MagazaPage id={k.sayilar.id} />),
-  rota(d.odeme, (k) => <OdemePage magaza={k.sayilar.magaza} />),
+  rota({ path: d.anaSayfa, yukle: () => import('../features/home/HomeShell'), page: (_, m) => <m.HomeShell /> }),
+  rota({ path: d.giris, yukle: () => import('../features/auth/LoginPage'), page: (_, m) => <m.LoginPage /> }),
+  rota({ path: d.kayit, yukle: () => import('../features/auth/RegisterPage'), page: (_, m) => <m.RegisterPage /> }),
+  rota({ path: d.hesap, yukle: () => import('../features/account/HesapPage'), page: (_, m) => <m.HesapPage /> }),
+  rota({ path: d.kesfet, yukle: () => import('../features/home/KesfetPage'), page: (_, m) => <m.KesfetPage /> }),
+  rota({ path: d.ilanlar, yukle: () => import('../features/home/IlanlarPage'), page: (_, m) => <m.IlanlarPage /> }),
+  rota({ path: d.sepet, yukle: () => import('../features/home/SepetPage'), page: (_, m) => <m.SepetPage /> }),
+  rota({
+    path: d.urun,
+    yukle: () => import('../features/catalog/UrunDetayPage'),
+    page: (k, m) => <m.UrunDetayPage id={k.sayilar.id} />,
+    acilis: (k, repo) => urunSayfasiAcilisi(repo, k.sayilar.id),
+  }),
+  rota({
+    path: d.magaza,
+    yukle: () => import('../features/catalog/MagazaPage'),
+    page: (k, m) => <m.MagazaPage id={k.sayilar.id} />,
+    acilis: (k, repo) => [magazaYuklemesi(repo, k.sayilar.id)],
+  }),
+  rota({ path: d.odeme, yukle: () => import('../features/siparis/OdemePage'), page: (k, m) => <m.OdemePage magaza={k.sayilar.magaza} /> }),
   // The order result exists only in memory; a reload of the browser loses it.
-  rota(d.siparisSonuc, (k) =>
-    siparisSonucMu(k.ekstra) ? <SiparisSonucPage sonuc={k.ekstra} /> : <BulunamadiPage />,
-  ),
-  rota(d.siparisler, () => <SiparislerPage />),
-  rota(d.siparis, (k) => <SiparisDetayPage id={k.sayilar.id} />),
-  rota(d.saticiBasvuru, () => <SaticiBasvuruPage />),
-  rota(d.saticiPanel, () => <SaticiPanelPage />),
-  rota(d.saticiSorular, () => <SaticiSorularPage />),
-  rota(d.saticiSiparisler, () => <SaticiSiparisPage />),
-  rota(d.saticiHakedis, () => <SaticiHakedisPage />),
-  rota(d.saticiIstatistik, () => <SaticiIstatistikPage />),
-  rota(d.proBasvuru, () => <ProBasvuruPage />),
-  rota(d.alisveris, (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />),
+  rota({
+    path: d.siparisSonuc,
+    yukle: () => import('../features/siparis/SiparisSonucPage'),
+    page: (k, m) => (m.siparisSonucMu(k.ekstra) ? <m.SiparisSonucPage sonuc={k.ekstra} /> : <BulunamadiPage />),
+  }),
+  rota({ path: d.siparisler, yukle: () => import('../features/siparis/SiparislerPage'), page: (_, m) => <m.SiparislerPage /> }),
+  rota({ path: d.siparis, yukle: () => import('../features/siparis/SiparisDetayPage'), page: (k, m) => <m.SiparisDetayPage id={k.sayilar.id} /> }),
+  rota({ path: d.saticiBasvuru, yukle: () => import('../features/satici/SaticiBasvuruPage'), page: (_, m) => <m.SaticiBasvuruPage /> }),
+  rota({ path: d.saticiPanel, yukle: () => import('../features/satici/SaticiPanelPage'), page: (_, m) => <m.SaticiPanelPage /> }),
+  rota({ path: d.saticiSorular, yukle: () => import('../features/satici/SaticiSorularPage'), page: (_, m) => <m.SaticiSorularPage /> }),
+  rota({ path: d.saticiSiparisler, yukle: () => import('../features/satici/SaticiSiparisPage'), page: (_, m) => <m.SaticiSiparisPage /> }),
+  rota({ path: d.saticiHakedis, yukle: () => import('../features/satici/SaticiHakedisPage'), page: (_, m) => <m.SaticiHakedisPage /> }),
+  rota({ path: d.saticiIstatistik, yukle: () => import('../features/satici/SaticiIstatistikPage'), page: (_, m) => <m.SaticiIstatistikPage /> }),
+  rota({ path: d.proBasvuru, yukle: () => import('../features/ilan/ProBasvuruPage'), page: (_, m) => <m.ProBasvuruPage /> }),
+  rota({
+    path: d.alisveris,
+    yukle: () => import('../features/home/AlisverisPage'),
+    page: (k, m) => <m.AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />,
+    acilis: (k, repo) => vitrinSekmeleri(k.sorgu.q ?? '').flatMap((v) => vitrinAcilisi(repo, v)),
+  }),
   // The campaign detail lives on its in-memory map (a copy is handed over); without one, as after a
   // reload of the browser, the shopping page opens on its group-buying tab.
-  rota(d.birlikteKampanya, (k) =>
-    nesneMi(k.ekstra) ? <BirlikteDetayPage girdi={{ ...k.ekstra }} /> : <AlisverisPage q="" kanal="birlikte" />,
-  ),
-  rota(d.rehberler, () => <RehberlerPage />),
-  rota(d.yardim, () => <YardimPage />),
-  rota(d.kategoriler, () => <KategorilerPage />),
-  rota(d.profil, () => <ProfilPage />),
-  rota(d.topluluklar, () => <TopluluklarPage />),
-  rota(d.bilgi, () => <BilgiMenuPage />),
-  rota(d.haberler, () => <HaberlerPage />),
-  rota(d.eczaneler, () => <EczanelerPage />),
-  rota(d.rehber, (k) => <RehberPage tur={k.parametreler.tur} />),
-  rota(d.sss, () => <SssPage />),
-  rota(d.iletisim, () => <IletisimPage />),
-  rota(d.yasal, () => <YasalPage />),
-  rota(d.adresler, () => <AdreslerPage />),
-  rota(d.favoriler, () => <FavorilerPage />),
-  rota(d.bildirimler, () => <BildirimlerPage />),
-  rota(d.liste, (k) => (
-    <UrunListePage baslik={k.sorgu.baslik ?? t('Ürünler')} kategori={k.sorgu.kategori ?? ''} alt={k.sorgu.alt ?? ''} />
-  )),
+  rota({
+    path: d.birlikteKampanya,
+    yukle: () =>
+      Promise.all([import('../features/birlikte/BirlikteDetayPage'), import('../features/home/AlisverisPage')]).then(
+        ([detay, alisveris]) => ({ ...detay, ...alisveris }),
+      ),
+    page: (k, m) =>
+      nesneMi(k.ekstra) ? <m.BirlikteDetayPage girdi={{ ...k.ekstra }} /> : <m.AlisverisPage q="" kanal="birlikte" />,
+    acilis: (k, repo) => (nesneMi(k.ekstra) ? [] : vitrinSekmeleri('').flatMap((v) => vitrinAcilisi(repo, v))),
+  }),
+  rota({ path: d.rehberler, yukle: () => import('../features/bilgi/RehberlerPage'), page: (_, m) => <m.RehberlerPage /> }),
+  rota({ path: d.yardim, yukle: () => import('../features/bilgi/YardimPage'), page: (_, m) => <m.YardimPage /> }),
+  rota({ path: d.kategoriler, yukle: () => import('../features/home/KategorilerPage'), page: (_, m) => <m.KategorilerPage /> }),
+  rota({ path: d.profil, yukle: () => import('../features/account/ProfilPage'), page: (_, m) => <m.ProfilPage /> }),
+  rota({ path: d.topluluklar, yukle: () => import('../features/topluluk/TopluluklarPage'), page: (_, m) => <m.TopluluklarPage /> }),
+  rota({ path: d.bilgi, yukle: () => import('../features/bilgi/BilgiMenuPage'), page: (_, m) => <m.BilgiMenuPage /> }),
+  rota({ path: d.haberler, yukle: () => import('../features/bilgi/HaberlerPage'), page: (_, m) => <m.HaberlerPage /> }),
+  rota({ path: d.eczaneler, yukle: () => import('../features/bilgi/EczanelerPage'), page: (_, m) => <m.EczanelerPage /> }),
+  rota({ path: d.rehber, yukle: () => import('../features/bilgi/RehberPage'), page: (k, m) => <m.RehberPage tur={k.parametreler.tur} /> }),
+  rota({ path: d.sss, yukle: () => import('../features/bilgi/SssPage'), page: (_, m) => <m.SssPage /> }),
+  rota({ path: d.iletisim, yukle: () => import('../features/bilgi/IletisimPage'), page: (_, m) => <m.IletisimPage /> }),
+  rota({ path: d.yasal, yukle: () => import('../features/bilgi/YasalPage'), page: (_, m) => <m.YasalPage /> }),
+  rota({ path: d.adresler, yukle: () => import('../features/account/AdreslerPage'), page: (_, m) => <m.AdreslerPage /> }),
+  rota({ path: d.favoriler, yukle: () => import('../features/account/FavorilerPage'), page: (_, m) => <m.FavorilerPage /> }),
+  rota({ path: d.bildirimler, yukle: () => import('../features/account/BildirimlerPage'), page: (_, m) => <m.BildirimlerPage /> }),
+  rota({
+    path: d.liste,
+    yukle: () => import('../features/catalog/UrunListePage'),
+    page: (k, m) => (
+      <m.UrunListePage baslik={k.sorgu.baslik ?? t('Ürünler')} kategori={k.sorgu.kategori ?? ''} alt={k.sorgu.alt ?? ''} />
+    ),
+    acilis: (k, repo) => [kategoriSayfasiYuklemesi(repo, k.sorgu.kategori ?? '', k.sorgu.alt ?? '', 1)],
+  }),
 ];
 
 /** What an address that matches no route shows. */

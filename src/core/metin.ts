@@ -4,6 +4,11 @@ let bolucu: Intl.Segmenter | null = null;
 
 /** The first character as the reader sees it: a whole grapheme where the platform can tell. */
 export function ilkKarakter(metin: string): string {
+  // Below U+0300 no character joins the one before it (combining marks, joiners and the rest all lie
+  // above), so two such first characters part as code points do; only CR LF stays one.
+  const a = metin.charCodeAt(0);
+  const b = metin.charCodeAt(1);
+  if (a < 0x300 && (metin.length === 1 || (b < 0x300 && !(a === 0x0d && b === 0x0a)))) return metin[0];
   if (Segmenter !== undefined) {
     bolucu ??= new Segmenter(undefined, { granularity: 'grapheme' });
     for (const { segment } of bolucu.segment(metin)) return segment;

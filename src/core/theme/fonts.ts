@@ -1,3 +1,6 @@
+import * as Font from 'expo-font';
+import { Platform } from 'react-native';
+
 // Per-weight subpaths, so that only these faces are bundled.
 import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
@@ -5,6 +8,8 @@ import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
+
+import { IKON_AILESI, ikonFontu } from './ikonSeti';
 
 // Family names as registered by `markaFontlari`. Each family is one face with its weight built in,
 // so styles name the family and leave fontWeight normal (a bold weight on top of a bold face makes
@@ -25,3 +30,19 @@ export const markaFontlari = {
   [OUTFIT_700]: Outfit_700Bold,
   [OUTFIT_800]: Outfit_800ExtraBold,
 } as const;
+
+/**
+ * Loads the brand faces and the icon font. A phone waits for them before the first frame (they come
+ * from the app itself), so nothing is drawn twice. The web draws at once: text swaps to the brand faces
+ * as they arrive and icons show once theirs is there, in the browser alone, with no new render.
+ */
+export function yaziYuzleriniYukle(): Promise<void> {
+  if (Platform.OS !== 'web') {
+    return Font.loadAsync({ ...markaFontlari, [IKON_AILESI]: ikonFontu }).catch(() => undefined);
+  }
+  const kaynak = (uri: number, display: Font.FontDisplay) => ({ uri, display });
+  const yuzler: Record<string, Font.FontResource> = { [IKON_AILESI]: kaynak(ikonFontu, Font.FontDisplay.BLOCK) };
+  for (const [ad, uri] of Object.entries(markaFontlari)) yuzler[ad] = kaynak(uri, Font.FontDisplay.SWAP);
+  Font.loadAsync(yuzler).catch(() => undefined);
+  return Promise.resolve();
+}

@@ -17,7 +17,9 @@ import { baglanti } from '../../platform/baglanti';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { gradyan } from '../common/gradyan';
 import { puanMetni, UrunKarti } from '../common/UrunKarti';
+import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
+import { magazaYuklemesi } from './yuklemeler';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { adHarfi } from '../../core/metin';
 import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
@@ -163,7 +165,7 @@ export function hizmetYolu(h: JsonNesne): Yol | null {
 export function MagazaPage({ id }: { id: number }) {
   const { repo } = useKayit();
   const tema = useTheme<AppTema>();
-  const yukleme = useYukleme(() => repo.magaza(id), [repo, id]);
+  const yukleme = useYukleme(() => devral(magazaYuklemesi(repo, id)), [repo, id], () => hazirSonuc(magazaYuklemesi(repo, id)));
   const [bolum, setBolum] = useState<BolumAnahtari>('urun');
 
   return (

@@ -18,7 +18,9 @@ import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { puanMetni } from '../common/UrunKarti';
 import { useIslem } from '../common/useIslem';
+import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
+import { urunSorulariYuklemesi, urunYuklemesi } from './yuklemeler';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { GorselSayfalayici } from './GorselSayfalayici';
 import { UrunGaleri } from './UrunGaleri';
@@ -91,16 +93,22 @@ export function UrunDetayPage({ id }: { id: number }) {
   const tema = useTheme<AppTema>();
   const kenar = useSafeAreaInsets();
 
-  const [secim, setSecim] = useState<number | null>(null);
+  // Start-up's answer when it has come already: the page is drawn with it, its first choice made.
+  const [ilk] = useState(() => hazirSonuc(urunYuklemesi(repo, id)));
+  const [secim, setSecim] = useState<number | null>(() => (ilk?.tamam ? ilkStoktakiVaryant(ilk.deger) : null));
   const yukleme = useYukleme(async () => {
-    const gelen = await repo.urun(id);
+    const gelen = await devral(urunYuklemesi(repo, id));
     // The first variant in stock is chosen as the product arrives; a choice outlives reloads.
     setSecim((s) => s ?? ilkStoktakiVaryant(gelen));
     return gelen;
-  }, [repo, id]);
+  }, [repo, id], () => ilk);
   const urun = yukleme.veri;
   // Failures of these two are not shown: the list keeps what it had, the heart stays empty.
-  const soruYukleme = useYukleme(() => repo.urunSorulari(id), [repo, id]);
+  const soruYukleme = useYukleme(
+    () => devral(urunSorulariYuklemesi(repo, id)),
+    [repo, id],
+    () => hazirSonuc(urunSorulariYuklemesi(repo, id)),
+  );
   const sorular = soruYukleme.veri ?? [];
   const favoriYukleme = useYukleme(
     async () => (auth.kullanici === null ? false : (await repo.favoriIdleri()).has(id)),

@@ -6,6 +6,7 @@ import { ActivityIndicator, Text, Tooltip, useTheme } from 'react-native-paper';
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
 import type { Kategori } from '../../core/models/katalog';
+import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
 import { renkler } from '../../core/theme/renkler';
@@ -14,9 +15,11 @@ import { t } from '../../l10n/t';
 import { Cip } from '../common/Cip';
 import { HataGorunumu } from '../common/HataGorunumu';
 import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
+import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
-import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri } from './izgara';
+import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri, useIlkSatirSayisi } from './izgara';
 import { MagazaRafi, Raf, type IkonAdi } from './vitrinParcalari';
+import { kategorilerYuklemesi, magazaListesiYuklemesi, RAF_SIRALARI, vitrinSayfasiYuklemesi } from './yuklemeler';
 
 export interface UrunVitriniProps {
   /** Search text; when not empty the view shows search results. */
@@ -45,17 +48,18 @@ interface RafTanimi {
   baslik: string;
   ikon: IkonAdi;
   renk: string | null;
-  sira: string;
+  sira: (typeof RAF_SIRALARI)[number];
 }
 
-/** The shelves in order; a shelf without its own colour takes the tab's. */
+/** The shelves in order (their sort keys are the start-up's too); a shelf without its own colour takes the tab's. */
 const raflar: readonly RafTanimi[] = [
-  { onek: 'ind', baslik: 'İndirimdekiler', ikon: 'tag-outline', renk: renkler.nar, sira: 'indirim' },
-  { onek: 'one', baslik: 'Öne çıkanlar', ikon: 'medal-outline', renk: null, sira: 'onecikan' },
-  { onek: 'yeni', baslik: 'Yeni çıkanlar', ikon: 'new-box', renk: renkler.denizYesili, sira: '' },
+  { onek: 'ind', baslik: 'İndirimdekiler', ikon: 'tag-outline', renk: renkler.nar, sira: RAF_SIRALARI[0] },
+  { onek: 'one', baslik: 'Öne çıkanlar', ikon: 'medal-outline', renk: null, sira: RAF_SIRALARI[1] },
+  { onek: 'yeni', baslik: 'Yeni çıkanlar', ikon: 'new-box', renk: renkler.denizYesili, sira: RAF_SIRALARI[2] },
 ];
 
 const ESIK = 700;
+const IZGARA_KENARI = 12;
 
 /** The marketplace tab: filters, stores, three shelves and the paged grid of the channel or the search. */
 export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: UrunVitriniProps) {
@@ -63,16 +67,25 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
   const [kategori, setKategori] = useState('');
   const [sira, setSira] = useState('');
 
+  const ayar = { q, kanal, magazaTuru, kategorileriGoster };
   const getir = useCallback(
-    (sayfa: number) => repo.urunler(kanal, kategori, { q, sira, sayfa, limit: 20 }),
-    [repo, kanal, kategori, q, sira],
+    (sayfa: number) => devral(vitrinSayfasiYuklemesi(repo, { q, kanal, magazaTuru, kategorileriGoster }, kategori, sira, sayfa)),
+    [repo, kanal, kategori, q, sira, magazaTuru, kategorileriGoster],
   );
-  // A new search text starts again from page 1.
-  const s = useSayfali(getir, urunSayfasi, q);
+  // A new search text starts again from page 1. Answers start-up has already are drawn at once.
+  const s = useSayfali(getir, urunSayfasi, q, () => hazirSonuc(vitrinSayfasiYuklemesi(repo, ayar, '', '', 1)));
 
   // Categories and stores load once, at creation; nothing reloads them.
-  const kategoriler = useYukleme<Kategori[] | null>(() => (kategorileriGoster ? repo.kategoriler() : Promise.resolve(null)), []);
-  const magazalar = useYukleme(() => (magazaTuru !== '' ? repo.magazaListesi(magazaTuru) : Promise.resolve(null)), []);
+  const kategoriler = useYukleme<Kategori[] | null>(
+    () => (kategorileriGoster ? devral(kategorilerYuklemesi(repo)) : Promise.resolve(null)),
+    [],
+    () => (kategorileriGoster ? hazirSonuc(kategorilerYuklemesi(repo)) : undefined),
+  );
+  const magazalar = useYukleme<JsonHarita[] | null>(
+    () => (magazaTuru !== '' ? devral(magazaListesiYuklemesi(repo, magazaTuru)) : Promise.resolve(null)),
+    [],
+    () => (magazaTuru !== '' ? hazirSonuc(magazaListesiYuklemesi(repo, magazaTuru)) : undefined),
+  );
 
   const _kategoriSec = (kod: string) => {
     if (kod === kategori) return;
@@ -84,6 +97,7 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
     s.sifirla();
   };
 
+  const ilkSatirlar = useIlkSatirSayisi(IZGARA_KENARI);
   const aramaVar = q !== '';
   const ust = (
     <View>
@@ -140,6 +154,7 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
       // The indicator closes at once; the progress row shows the load.
       refreshControl={<RefreshControl refreshing={false} onRefresh={s.sifirla} colors={[renk]} tintColor={renk} />}
       alwaysBounceVertical
+      initialNumToRender={ilkSatirlar}
       windowSize={7}
       maxToRenderPerBatch={8}
       removeClippedSubviews={Platform.OS === 'android'}
@@ -272,7 +287,7 @@ function SiralamaMenusu({ secili, kapat }: { secili: string; kapat: (anahtar?: s
 const styles = StyleSheet.create({
   // Always scrollable, so the pull-to-refresh works on short content too.
   icerik: { flexGrow: 1 },
-  izgaraKenari: { paddingHorizontal: 12 },
+  izgaraKenari: { paddingHorizontal: IZGARA_KENARI },
   bosGovde: { flexGrow: 1 },
   bosMetin: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   ilerleme: { paddingVertical: 16, alignItems: 'center' },

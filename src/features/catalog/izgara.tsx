@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { UrunOzet } from '../../core/models/katalog';
@@ -56,16 +56,30 @@ function IzgaraHucreGorunumu({ hucre, vurgu }: { hucre: IzgaraHucresi; vurgu?: s
 /** Drawn again only when its props change: grids re-render as pages arrive. */
 export const IzgaraHucre = memo(IzgaraHucreGorunumu);
 
+const ORAN = 0.64;
+const ARA = 10;
+
+/**
+ * How many rows a two-column grid draws first (a FlatList of columns counts rows): the rows a window
+ * of this size can show, however much lies above the grid. The rest follow once the first frame is up.
+ */
+export function useIlkSatirSayisi(yatayKenar: number): number {
+  const { width, height } = useWindowDimensions();
+  const hucreGenisligi = Math.max(1, (width - 2 * yatayKenar - ARA) / 2);
+  const satirYuksekligi = hucreGenisligi / ORAN + ARA;
+  return Math.max(1, Math.ceil(height / satirYuksekligi));
+}
+
 export function IzgaraArasi() {
   return <View style={styles.ara} />;
 }
 
 export const izgaraStilleri = StyleSheet.create({
-  satir: { gap: 10 },
+  satir: { gap: ARA },
 });
 
 const styles = StyleSheet.create({
-  hucre: { flex: 1, aspectRatio: 0.64 },
+  hucre: { flex: 1, aspectRatio: ORAN },
   ortala: { alignItems: 'center', justifyContent: 'center' },
-  ara: { height: 10 },
+  ara: { height: ARA },
 });

@@ -16,7 +16,9 @@ import { para } from '../../core/theme/para';
 import { saydam } from '../../core/theme/saydam';
 import { t } from '../../l10n/t';
 import { UrunKarti } from '../common/UrunKarti';
+import { devral, hazirSonuc, type Sonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
+import { rafYuklemesi } from './yuklemeler';
 import { adHarfi } from '../../core/metin';
 
 export type IkonAdi = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -62,8 +64,12 @@ export interface RafProps {
 function RafGorunumu({ onek, baslik, ikon, renk, kanal, kategori, sira }: RafProps) {
   const { repo } = useKayit();
   const _gelecek = useYukleme<UrunOzet[]>(
-    () => repo.urunler(kanal, kategori, { sira, limit: 12 }).then((s) => s.urunler, () => []),
+    () => devral(rafYuklemesi(repo, kanal, kategori, sira)).then((s) => s.urunler, () => []),
     [],
+    (): Sonuc<UrunOzet[]> | undefined => {
+      const s = hazirSonuc(rafYuklemesi(repo, kanal, kategori, sira));
+      return s && { tamam: true, deger: s.tamam ? s.deger.urunler : [] };
+    },
   );
   const urunler = _gelecek.veri ?? [];
   if (urunler.length === 0) return null;

@@ -240,3 +240,27 @@ describe('over page types of its own kind', () => {
     expect(t.ids()).toEqual([7]);
   });
 });
+
+describe('with the creation\'s page 1 answered already', () => {
+  test.each([
+    ['more to come', sayfaYap([1, 2], 5), [1, 2], false, ['#2']],
+    ['the whole list', sayfaYap([1, 2], 2), [1, 2], true, []],
+  ])('%s: drawn from the first frame, page 1 not asked again', async (_, sayfa, ids, bitti, sonra) => {
+    const r = istekler();
+    const hook = renderHook(() => useSayfali(r.getir(''), urunSayfasi, '', () => ({ tamam: true, deger: sayfa })));
+    expect(hook.result.current).toMatchObject({ sonSayfa: 1, bitti, yukleniyor: false, hata: null });
+    expect(hook.result.current.ogeler.map((u) => u.id)).toEqual(ids);
+    act(() => hook.result.current.yukle());
+    expect(r.sorulan()).toEqual(sonra);
+  });
+
+  test('a failed one shows its failure, and the retry asks for page 1', async () => {
+    const r = istekler();
+    const hata = new ApiException('Sunucuya ulaşılamadı.', 'ag');
+    const hook = renderHook(() => useSayfali(r.getir(''), urunSayfasi, '', () => ({ tamam: false, hata })));
+    expect(hook.result.current).toMatchObject({ ogeler: [], hata: 'Sunucuya ulaşılamadı.', yukleniyor: false });
+    expect(r.sorulan()).toEqual([]);
+    act(() => hook.result.current.sifirla());
+    expect(r.sorulan()).toEqual(['#1']);
+  });
+});

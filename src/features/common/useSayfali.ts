@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { IlanOzet, IlanSayfa } from '../../core/models/ilan';
 import type { UrunOzet, UrunSayfa } from '../../core/models/katalog';
+import type { Sonuc } from './acilisYuklemeleri';
 import { hataMetni } from './useYukleme';
 
 /** How a list reads the pages of its kind. */
@@ -81,20 +82,32 @@ function bos<P, T>(sifirlamaSayaci: number): Hal<P, T> {
  * Each reset opens a new generation: an answer of an older one, late as it may be, never touches the
  * list, so a page 3 still on its way cannot land on the emptied list of a refresh. The reset asks for
  * its page 1 at once instead of waiting for that stale request.
+ *
+ * `ilkSayfa` may give the answer for the creation's page 1 when it has come already (start-up's, see
+ * `hazirSonuc`): the list is then drawn with it from the first frame and page 1 is not asked again.
  */
 export function useSayfali<P, T>(
   getir: (sayfa: number) => Promise<P>,
   bicim: SayfaBicimi<P, T>,
   anahtar = '',
+  ilkSayfa?: () => Sonuc<P> | undefined,
 ): Sayfali<P, T> {
-  const [hal, setHal] = useState<Hal<P, T>>(() => bos(0));
+  const [hal, setHal] = useState<Hal<P, T>>(() => {
+    const s = ilkSayfa?.();
+    if (s === undefined) return bos(0);
+    if (!s.tamam) return { ...bos(0), hata: hataMetni(s.hata) };
+    const ogeler = [...bicim.ogeler(s.deger)];
+    const no = bicim.no?.(s.deger, 1) ?? 1;
+    return { ...bos(0), ogeler, sonSayfa: no, sonCevap: s.deger, bitti: bicim.son(s.deger, no, ogeler) };
+  });
   // The live state, read synchronously by the guards between renders.
   const canli = useRef<Hal<P, T>>(hal);
   const getirRef = useRef(getir);
   const bicimRef = useRef(bicim);
   const bagli = useRef(false);
-  // A reset (or the creation) whose page 1 is asked for once the caller's new choices are drawn.
-  const bekleyen = useRef(true);
+  // A reset (or the creation) whose page 1 is asked for once the caller's new choices are drawn; not
+  // the creation's when its answer was there already.
+  const bekleyen = useRef(hal.sonSayfa === 0 && hal.hata === null);
   const oncekiAnahtar = useRef(anahtar);
 
   const degistir = useCallback((yeni: Hal<P, T>) => {

@@ -125,3 +125,26 @@ describe('content set by hand', () => {
     expect(result.current.veri).toBe('yeni');
   });
 });
+
+describe('with the creation\'s answer there already', () => {
+  test.each([
+    ['a value', { tamam: true as const, deger: 'hazır' }, { durum: 'hazir', veri: 'hazır', hata: null }],
+    ['a failure', { tamam: false as const, hata: new Error('Olmadı') }, { durum: 'hata', veri: undefined }],
+  ])('%s is drawn from the first frame and not asked for again; a reload asks', async (_, sonuc, beklenen) => {
+    const y = bekleyenYukleyici<string>();
+    const { result } = renderHook(() => useYukleme(y.yukle, [], () => sonuc));
+    expect(result.current).toMatchObject(beklenen);
+    expect(y.yukle).not.toHaveBeenCalled();
+    act(() => void result.current.yenile());
+    await act(async () => y.cagrilar[0].coz('yeni'));
+    expect(result.current).toMatchObject({ durum: 'hazir', veri: 'yeni' });
+  });
+
+  test('with nothing there yet it loads as always', async () => {
+    const y = bekleyenYukleyici<string>();
+    const { result } = renderHook(() => useYukleme(y.yukle, [], () => undefined));
+    expect(result.current.durum).toBe('yukleniyor');
+    await act(async () => y.cagrilar[0].coz('ilk'));
+    expect(result.current).toMatchObject({ durum: 'hazir', veri: 'ilk' });
+  });
+});

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 import { ApiException } from '../../core/api/ApiException';
+import type { Sonuc } from './acilisYuklemeleri';
 
 export type YuklemeDurumu = 'yukleniyor' | 'hazir' | 'hata';
 
@@ -42,10 +43,24 @@ export function hataMetni(e: unknown): string {
 
 /**
  * Loads when the page is created and again whenever `deps` change or `yenile` runs. Only the
- * latest load may change the state, and nothing changes after the page has gone.
+ * latest load may change the state, and nothing changes after the page has gone. `hazir` may give the
+ * answer of the creation's load when it has come already (start-up's, see `hazirSonuc`): the page is
+ * then drawn with it from the first frame and that load is not sent again.
  */
-export function useYukleme<T>(yukle: () => Promise<T>, deps: DependencyList = []): Yukleme<T> {
-  const [hal, setHal] = useState<Hal<T>>({ durum: 'yukleniyor', veri: undefined, hata: null, yenileniyor: false });
+export function useYukleme<T>(
+  yukle: () => Promise<T>,
+  deps: DependencyList = [],
+  hazir?: () => Sonuc<T> | undefined,
+): Yukleme<T> {
+  const [hal, setHal] = useState<Hal<T>>(() => {
+    const s = hazir?.();
+    if (s === undefined) return { durum: 'yukleniyor', veri: undefined, hata: null, yenileniyor: false };
+    return s.tamam
+      ? { durum: 'hazir', veri: s.deger, hata: null, yenileniyor: false }
+      : { durum: 'hata', veri: undefined, hata: s.hata, yenileniyor: false };
+  });
+  // The creation's answer is there already: the first run of the effect below has nothing to load.
+  const ilkCevapVar = useRef(hal.durum !== 'yukleniyor');
   const yukleRef = useRef(yukle);
   const sira = useRef(0);
   const bagli = useRef(false);
@@ -72,7 +87,8 @@ export function useYukleme<T>(yukle: () => Promise<T>, deps: DependencyList = []
 
   useEffect(() => {
     bagli.current = true;
-    void baslat();
+    if (ilkCevapVar.current) ilkCevapVar.current = false;
+    else void baslat();
     return () => {
       bagli.current = false;
       // Whatever is still on its way belongs to a load nobody waits for any more.

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
@@ -12,41 +11,14 @@ import { t } from '../../l10n/t';
 import { BirlikteSekmesi } from '../birlikte';
 import { UrunVitrini } from '../catalog';
 import { GunIciSekmesi } from '../gunici';
+import { alisverisKanallari, baslangicSekmesi, vitrinAyari, type AlisverisKanali } from './alisverisKanallari';
 
-export interface AlisverisKanali {
-  etiket: string;
-  ikon: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  kanal: string;
-  magazaTuru: string;
-  renk: string;
-}
-
-/** The channel tabs of the shopping page, in order. */
-export const alisverisKanallari: readonly AlisverisKanali[] = [
-  { etiket: 'Pazaryeri', ikon: 'storefront', kanal: 'alisveris', magazaTuru: 'kargo', renk: renkler.denizMavisi },
-  { etiket: 'Yerel', ikon: 'moped', kanal: 'yerel', magazaTuru: 'gunici', renk: renkler.kiremit },
-  { etiket: 'Birlikte Al', ikon: 'account-group', kanal: 'birlikte', magazaTuru: '', renk: renkler.denizYesili },
-];
-
-/** The tab a shopping page opens on for the channel of its location. */
-export function baslangicSekmesi(kanal: string): number {
-  if (kanal === 'yerel') return 1;
-  if (kanal === 'birlikte') return 2;
-  return 0;
-}
+export { alisverisKanallari, baslangicSekmesi, type AlisverisKanali } from './alisverisKanallari';
 
 function SekmeIcerigi({ k, q }: { k: AlisverisKanali; q: string }) {
   if (k.magazaTuru === 'gunici') return <GunIciSekmesi q={q} />;
   if (k.kanal === 'birlikte') return <BirlikteSekmesi />;
-  return (
-    <UrunVitrini
-      q={q}
-      kanal={k.kanal}
-      renk={k.renk}
-      magazaTuru={k.magazaTuru}
-      kategorileriGoster={k.kanal === 'alisveris'}
-    />
-  );
+  return <UrunVitrini {...vitrinAyari(k, q)} renk={k.renk} />;
 }
 
 /** "/alisveris": the three shopping channels as tabs; every tab keeps its state while another shows. */

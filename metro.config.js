@@ -1,0 +1,17 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The app's own icon subset stands in for the full Material Community set wherever it is imported
+// (react-native-paper's controls too), so the full font and its name table are never bundled.
+const IKON_SETI = path.join(__dirname, 'src', 'core', 'theme', 'ikonSeti.ts');
+// paper asks for the set under both names (Expo aliases the second to the first).
+const TAM_SET = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const ozgunCozucu = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (TAM_SET.has(moduleName) && context.originModulePath !== IKON_SETI) return { type: 'sourceFile', filePath: IKON_SETI };
+  return (ozgunCozucu ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

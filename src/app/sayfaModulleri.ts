@@ -1,0 +1,60 @@
+import type { Repository } from '../core/repository/Repository';
+import { acilistaBaslat } from '../features/common/acilisYuklemeleri';
+import { konumuEslestir, type Rota } from './konum';
+
+type Durum = { tur: 'hazir'; modul: unknown } | { tur: 'yukleniyor'; soz: Promise<unknown> };
+
+// Each row's page module once it has arrived, so a page drawn again draws at once.
+const durumlar = new WeakMap<Rota, Durum>();
+
+/** The row's page module when it is there; rows without a module of their own are always there. */
+export function hazirModul(r: Rota): { modul: unknown } | null {
+  if (!r.yukle) return { modul: undefined };
+  const d = durumlar.get(r);
+  return d?.tur === 'hazir' ? { modul: d.modul } : null;
+}
+
+/** Loads the row's page module; a load on its way is shared, a failed one is tried again next time. */
+export function modulYukle(r: Rota): Promise<unknown> {
+  const yukle = r.yukle;
+  if (!yukle) return Promise.resolve(undefined);
+  const d = durumlar.get(r);
+  if (d) return d.tur === 'hazir' ? Promise.resolve(d.modul) : d.soz;
+  const soz = Promise.resolve()
+    .then(yukle)
+    .then(
+      (modul) => {
+        durumlar.set(r, { tur: 'hazir', modul });
+        return modul;
+      },
+      (e: unknown) => {
+        durumlar.delete(r);
+        throw e;
+      },
+    );
+  durumlar.set(r, { tur: 'yukleniyor', soz });
+  return soz;
+}
+
+/**
+ * Start-up's part for the page it opens on: begins that page's own loads and its module at once.
+ * Resolves when the module is there (or could not be loaded: the page then shows the failure itself).
+ */
+export async function ilkSayfayiHazirla(rotalar: readonly Rota[], konum: string, repo: Repository): Promise<void> {
+  const e = konumuEslestir(rotalar, konum);
+  if (!e) return;
+  try {
+    for (const y of e.rota.acilis?.(e.konum, repo) ?? []) acilistaBaslat(y);
+  } catch {
+    // A row that cannot name its loads leaves them to the page.
+  }
+  await modulYukle(e.rota).catch(() => undefined);
+}
+
+/** Loads the other pages' modules one after another, so that a later move finds its page there. */
+export async function sayfalariOncedenYukle(rotalar: readonly Rota[]): Promise<void> {
+  for (const r of rotalar) {
+    if (hazirModul(r)) continue;
+    await modulYukle(r).catch(() => undefined);
+  }
+}
