@@ -39,6 +39,10 @@ import {
 } from './kampanya';
 import { type AdresDurumu, TeslimAdresiAkisi } from './TeslimAdresiAkisi';
 
+// The bar that stays sits above the floating cart button (56 high, 16 from the bottom), so the
+// button never covers its action.
+const SEPET_DUGMESI_USTU = 72;
+
 /** The community a campaign page starts with: the cart's when it is the user's, else the campaign's, else the first. */
 export function ilkTopluluk(topluluklarim: readonly Topluluk[], sepetToplulugu: number, kampanya: JsonHarita): number {
   const idler = topluluklarim.map((x) => x.id);
@@ -84,7 +88,7 @@ export function BirlikteDetayPage({ girdi }: { girdi: JsonHarita }) {
       },
       {
         basarida: () =>
-          katman.mesaj(t('Sepete eklendi'), KALICI, 0, {
+          katman.mesaj(t('Sepete eklendi'), KALICI, SEPET_DUGMESI_USTU, {
             etiket: t('Sepete git'),
             calistir: () => void router.push(yol.sepet()),
           }),
@@ -150,7 +154,7 @@ function Baslik({ k }: { k: JsonHarita }) {
         {`${metinOf(satici, 'ad')} · ${satici.tur === 'yerel' ? t('Yerel') : t('Pazaryeri')}`}
       </Text>
       <Text style={styles.baslikMetni}>{metinOf(k, 'baslik')}</Text>
-      {aciklama !== '' ? <Text style={styles.baslikAciklama}>{aciklama}</Text> : null}
+      {aciklama !== '' ? <Text style={styles.baslikAciklama}>{yalit(aciklama)}</Text> : null}
       <View style={styles.baslikHaplari}>
         <KalanSure saniye={kalanSaniyesi(k)} acik testID="detay-sure" />
         <View style={styles.sonSiparis}>
@@ -174,7 +178,7 @@ function Kademeler({ k }: { k: JsonHarita }) {
       <View style={styles.kartIci}>
         <Text variant="titleMedium">{t('İndirim kademeleri')}</Text>
         <Text variant="bodyMedium" style={{ color: tema.colors.onSurfaceVariant }}>
-          {tabanAciklamasi(taban)}
+          {yalit(tabanAciklamasi(taban))}
         </Text>
         <Ilerleme kampanya={k} />
         {haritalar(k, 'dilimler').map((d, i) => {
@@ -198,7 +202,7 @@ function Kademeler({ k }: { k: JsonHarita }) {
           );
         })}
         <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-          {t('Ödemede liste fiyatı alınır; kampanya kapanınca ulaşılan indirimin farkı cüzdanına iade edilir.')}
+          {yalit(t('Ödemede liste fiyatı alınır; kampanya kapanınca ulaşılan indirimin farkı cüzdanına iade edilir.'))}
         </Text>
       </View>
     </Card>
@@ -264,7 +268,7 @@ function ToplulukKutusu({
         ) : null}
         {akis.hata !== null ? (
           <Text style={{ color: tema.colors.error }} testID="detay-adres-hata">
-            {akis.hata}
+            {yalit(akis.hata)}
           </Text>
         ) : null}
       </>
@@ -272,11 +276,14 @@ function ToplulukKutusu({
   } else {
     icerik = (
       <>
-        <Text variant="bodyMedium">{t('Birlikte alım için bir topluluğa üye olmalısın.')}</Text>
+        <Text variant="bodyMedium">{yalit(t('Birlikte alım için bir topluluğa üye olmalısın.'))}</Text>
         <View style={styles.oneriler}>
           {onerilen.map((o) => (
             <Chip
               key={o.id}
+              mode={tema.kontroller?.chip.mode ?? 'outlined'}
+              style={tema.kontroller?.chip.style}
+              textStyle={tema.kontroller?.chip.textStyle}
               icon="account-multiple-plus"
               onPress={() => void router.push(yol.topluluk(o.id))}
               testID={`detay-oneri-${o.id}`}
@@ -307,8 +314,10 @@ function ToplulukKutusu({
           </Text>
         </View>
         <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-          {t(
-            'Teslimat kampanya bitince aynı gün tek adrese yapılır; topluluk üyeleri ürünlerini bu adresten alır. Adresi önce topluluğu kuran, kabul etmezse sıradaki üye belirler.',
+          {yalit(
+            t(
+              'Teslimat kampanya bitince aynı gün tek adrese yapılır; topluluk üyeleri ürünlerini bu adresten alır. Adresi önce topluluğu kuran, kabul etmezse sıradaki üye belirler.',
+            ),
           )}
         </Text>
         {icerik}
@@ -340,7 +349,7 @@ function AdresDurumuGorunumu({
         <View style={styles.esnek}>
           <Text style={[styles.kalin, { color: renkler.komur }]}>{t('Ortak teslim adresi')}</Text>
           <Text style={{ color: renkler.komur }} testID="adres-metni">
-            {durum.adres}
+            {yalit(durum.adres)}
           </Text>
         </View>
       </View>
@@ -351,7 +360,9 @@ function AdresDurumuGorunumu({
       <View style={styles.sira} testID="adres-sira-sende">
         <View style={[styles.kutu, { backgroundColor: renkler.acikTuruncu }]}>
           <Text style={[styles.esnek, { color: renkler.komur }]}>
-            {t('Sıra sende: topluluğun ortak teslim adresini sen belirleyebilirsin. Kabul etmezsen sıra bir sonraki üyeye geçer.')}
+            {yalit(
+              t('Sıra sende: topluluğun ortak teslim adresini sen belirleyebilirsin. Kabul etmezsen sıra bir sonraki üyeye geçer.'),
+            )}
           </Text>
         </View>
         <TextInput
@@ -393,7 +404,7 @@ function AdresDurumuGorunumu({
     <View style={[styles.kutu, { backgroundColor: tema.colors.surfaceVariant }]} testID="adres-bekliyor">
       <MaterialCommunityIcons name="timer-sand" size={20} color={tema.colors.onSurfaceVariant} />
       <Text style={[styles.esnek, { color: tema.colors.onSurfaceVariant }]} testID="adres-bekliyor-metni">
-        {`${t('Teslim adresi henüz belirlenmedi.')} ${kim}`}
+        {yalit(`${t('Teslim adresi henüz belirlenmedi.')} ${kim}`)}
       </Text>
     </View>
   );

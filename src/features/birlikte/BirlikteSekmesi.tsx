@@ -162,7 +162,9 @@ function Banner({ topluluklarim }: { topluluklarim: Topluluk[] }) {
     >
       <Text style={styles.bannerBaslik}>{t('Birlikte al, fiyat düşsün')}</Text>
       <Text style={styles.bannerMetin}>
-        {t('Topluluğunla kampanyaya katıl; sipariş arttıkça indirim büyür. Süre bitince ürünler tek adrese, aynı gün teslim edilir.')}
+        {yalit(
+          t('Topluluğunla kampanyaya katıl; sipariş arttıkça indirim büyür. Süre bitince ürünler tek adrese, aynı gün teslim edilir.'),
+        )}
       </Text>
       <View style={styles.bannerSatir}>
         <MaterialCommunityIcons name="account-group" size={20} color={renkler.beyaz} />

@@ -8,12 +8,15 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
 import { para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
-import { t } from '../../l10n/t';
+import { yaziYonu } from '../../l10n/diller';
+import { aktifDil, t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { yalit } from '../common/yalit';
 import { Ilerleme } from './Ilerleme';
 import { KalanSure } from './KalanSure';
 import { _n, _say, harita, haritalar, hedefFiyat, kalanSaniyesi, metinOf } from './kampanya';
+
+const sagdanSola = () => yaziYonu(aktifDil()) === 'rtl';
 
 /** The bottom line of a card: delivery day, one address, and the community it speaks of. */
 export function teslimSatiri(k: JsonHarita): string {
@@ -112,12 +115,13 @@ export function KampanyaKarti({
           <MaterialCommunityIcons name="truck-delivery-outline" size={18} color={tema.colors.outline} />
           <Text
             variant="bodySmall"
-            style={[styles.teslim, { color: tema.colors.onSurfaceVariant }]}
+            // Laid out left to right as a whole in Arabic too, so the cut falls at its end, not its start.
+            style={[styles.teslim, { color: tema.colors.onSurfaceVariant }, sagdanSola() && styles.soldanSaga]}
             numberOfLines={1}
             ellipsizeMode="tail"
             testID={`${testID}-teslim`}
           >
-            {yalit(teslimSatiri(k))}
+            {teslimSatiri(k)}
           </Text>
           <Button
             mode="contained"
@@ -174,5 +178,6 @@ const styles = StyleSheet.create({
   cizili: { textDecorationLine: 'line-through' },
   altSatir: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   teslim: { flex: 1, minWidth: 0 },
+  soldanSaga: { writingDirection: 'ltr', textAlign: 'right' },
   katilMetni: { fontFamily: OUTFIT_700, marginVertical: 6, marginHorizontal: 14 },
 });

@@ -95,7 +95,7 @@ export function TopluluklarPage() {
     satirlar.length === 0 ? (
       <View style={styles.orta}>
         <Text variant="bodyLarge" style={styles.ortaMetin} testID="topluluk-yok">
-          {t('Henüz topluluk yok. İlkini sen kur!')}
+          {yalit(t('Henüz topluluk yok. İlkini sen kur!'))}
         </Text>
       </View>
     ) : (
@@ -112,7 +112,15 @@ export function TopluluklarPage() {
               title={metinDegeri(j.ad)}
               description={yalit(toplulukAltBasligi(j))}
               onPress={() => void _ac(id)}
-              left={(p) => <Avatar.Icon {...p} size={40} icon="account-group" />}
+              left={(p) => (
+                <Avatar.Icon
+                  {...p}
+                  size={40}
+                  icon="account-group"
+                  color={tema.colors.onPrimaryContainer}
+                  style={[p.style, { backgroundColor: tema.colors.primaryContainer }]}
+                />
+              )}
               right={(p) => <List.Icon {...p} icon="chevron-right" />}
               titleStyle={tema.kontroller?.listRow.titleStyle}
               descriptionStyle={tema.kontroller?.listRow.descriptionStyle}
@@ -176,5 +184,6 @@ const styles = StyleSheet.create({
   ortaMetin: { textAlign: 'center' },
   // Room at the end, so the floating button covers no row; wide windows keep a phone-wide column.
   liste: { paddingBottom: 96, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  fab: { position: 'absolute', end: 16, bottom: 16 },
+  // Centred, clear of the shell's cart button in the bottom corner.
+  fab: { position: 'absolute', bottom: 16, alignSelf: 'center' },
 });
