@@ -14,6 +14,7 @@ import {
   useColorScheme,
   View,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +24,7 @@ import { markaFontlari, OUTFIT_800 } from '../core/theme/fonts';
 import { renkler } from '../core/theme/renkler';
 import { yaziYonu } from '../l10n/diller';
 import { t } from '../l10n/t';
-import { KatmanSaglayici } from './katman';
+import { KatmanSaglayici, MesajYeri } from './katman';
 import type { Rota } from './konum';
 import { useKayit, useObservable } from './registry';
 import { SayfaYigini, useMevcutYol, useRouter, Yonlendirme, YonlendirmeSaglayici } from './router';
@@ -31,6 +32,8 @@ import { bulunamadi as anaBulunamadi, rotalar as anaRotalar } from './routes';
 import { yol as yollar } from './yol';
 
 const BASLIK = 'SELVIMAR';
+/** The widest the app is drawn on the web: a large phone's width. */
+export const SUTUN_GENISLIGI = 480;
 
 // react-native-web has no native layout direction: its I18nManager always answers left to right, and
 // paper's controls ask it while drawing. On the web it answers the chosen language's direction instead.
@@ -65,6 +68,7 @@ export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra
   const tema = useMemo(() => (sema === 'dark' ? AppTheme.koyu() : AppTheme.acik()), [sema]);
   const navTema = useMemo(() => navigasyonTemasi(tema), [tema]);
   const [y] = useState(() => new Yonlendirme());
+  const [mesajYeri] = useState(() => new MesajYeri());
   const yon = yaziYonu(dil.locale);
   // Before the pages draw, so that every control drawn now asks for the new direction.
   if (Platform.OS === 'web') webYonunuAyarla(yon);
@@ -78,26 +82,29 @@ export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra
           {...webDili(dil.locale, yon)}
           testID="kok"
         >
-          {/* Its own stacking layer, so that nothing raised inside a page can rise above the button. */}
-          <View style={styles.katman}>
-            <PaperProvider theme={tema}>
-              <StatusBar style={sema === 'dark' ? 'light' : 'dark'} />
-              <KatmanSaglayici>
-                <SayfaYigini
-                  y={y}
-                  rotalar={rotalar}
-                  bulunamadi={bulunamadi}
-                  tema={navTema}
-                  yon={yon}
-                  baslangic={baslangic}
-                  baslangicEkstra={baslangicEkstra}
-                  baslik={BASLIK}
-                />
-              </KatmanSaglayici>
-            </PaperProvider>
+          {/* On a wide browser window the app keeps to a phone-wide column in the middle. */}
+          <View style={Platform.OS === 'web' ? styles.sutun : styles.tam} testID="uygulama-sutunu">
+            {/* Its own stacking layer, so that nothing raised inside a page can rise above the button. */}
+            <View style={styles.katman}>
+              <PaperProvider theme={tema}>
+                <StatusBar style={sema === 'dark' ? 'light' : 'dark'} />
+                <KatmanSaglayici mesajYeri={mesajYeri}>
+                  <SayfaYigini
+                    y={y}
+                    rotalar={rotalar}
+                    bulunamadi={bulunamadi}
+                    tema={navTema}
+                    yon={yon}
+                    baslangic={baslangic}
+                    baslangicEkstra={baslangicEkstra}
+                    baslik={BASLIK}
+                  />
+                </KatmanSaglayici>
+              </PaperProvider>
+            </View>
+            {/* After the layer host, so it floats over pages, dialogs and sheets alike. */}
+            <_SepetDugmesi mesajYeri={mesajYeri} />
           </View>
-          {/* After the layer host, so it floats over pages, dialogs and sheets alike. */}
-          <_SepetDugmesi />
         </View>
       </YonlendirmeSaglayici>
     </SafeAreaProvider>
@@ -142,19 +149,33 @@ function webDili(locale: string, yon: 'ltr' | 'rtl'): ViewProps {
 }
 
 const GIZLI_ONEKLER = ['/sepet', '/odeme', '/giris', '/kayit', '/siparis-sonuc'];
+
+/**
+ * The right edge itself, in every language. A phone that lays the app out right to left swaps left and
+ * right in styles; the web never does.
+ */
+function sagdan(aralik: number): ViewStyle {
+  const takas = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
+  return takas ? { left: aralik } : { right: aralik };
+}
+const SAG_KENAR = sagdan(16);
+const ROZET_KENARI = sagdan(-4);
 // Flutter's easeOutBack curve.
 const GERI_TASAN = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 /** The floating cart button over every page; hidden while the cart is empty and on the cart's own pages. */
-const _SepetDugmesi = memo(function SepetDugmesi() {
+const _SepetDugmesi = memo(function SepetDugmesi({ mesajYeri }: { mesajYeri: MesajYeri }) {
   const { sepet } = useObservable(useKayit().sepet);
+  const { ust: mesajUstu } = useObservable(mesajYeri);
   const yol = useMevcutYol();
   const router = useRouter();
   const altBosluk = useSafeAreaInsets().bottom;
   const adet = sepet.adet;
   const gorunur = adet > 0 && yol !== null && !GIZLI_ONEKLER.some((o) => yol.startsWith(o));
   // The product page's bottom bar holds its own add-to-cart control.
-  const alt = (yol !== null && yol.startsWith('/urun') ? 88 : 16) + altBosluk;
+  const yeri = (yol !== null && yol.startsWith('/urun') ? 88 : 16) + altBosluk;
+  // A message bar spans the width: while one shows, the button rises above it instead of covering its text.
+  const alt = mesajUstu > 0 ? Math.max(yeri, mesajUstu + 8) : yeri;
 
   const [olcek] = useState(() => new Animated.Value(gorunur ? 1 : 0));
   useEffect(() => {
@@ -172,6 +193,7 @@ const _SepetDugmesi = memo(function SepetDugmesi() {
     <Animated.View
       style={[
         styles.dugmeYeri,
+        SAG_KENAR,
         { bottom: alt, transform: [{ scale: olcek }], pointerEvents: gorunur ? 'auto' : 'none' },
       ]}
       // Shrunk away it is no control for screen readers either.
@@ -188,7 +210,7 @@ const _SepetDugmesi = memo(function SepetDugmesi() {
         testID="sepet-dugmesi"
       >
         <MaterialCommunityIcons name="cart-outline" size={24} color={renkler.beyaz} />
-        <View style={styles.rozet} testID="sepet-rozeti">
+        <View style={[styles.rozet, ROZET_KENARI]} testID="sepet-rozeti">
           <Text style={styles.rozetYazisi}>{String(adet)}</Text>
         </View>
       </Pressable>
@@ -198,8 +220,10 @@ const _SepetDugmesi = memo(function SepetDugmesi() {
 
 const styles = StyleSheet.create({
   kok: { flex: 1 },
+  tam: { flex: 1 },
+  sutun: { flex: 1, width: '100%', maxWidth: SUTUN_GENISLIGI, marginHorizontal: 'auto' },
   katman: { flex: 1, zIndex: 0 },
-  dugmeYeri: { position: 'absolute', end: 16, zIndex: 1 },
+  dugmeYeri: { position: 'absolute', zIndex: 1 },
   dugme: {
     width: 56,
     height: 56,
@@ -216,7 +240,6 @@ const styles = StyleSheet.create({
   rozet: {
     position: 'absolute',
     top: -4,
-    end: -4,
     minWidth: 22,
     height: 22,
     paddingHorizontal: 5,

@@ -22,6 +22,7 @@ import {
 import { Button, Dialog, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Observable } from '../core/Observable';
 import type { AppTema } from '../core/theme/AppTheme';
 import { t } from '../l10n/t';
 
@@ -43,6 +44,20 @@ export interface Katman {
 }
 
 const KatmanBaglami = createContext<Katman | null>(null);
+
+/**
+ * How far above the bottom of the screen the message bar on show reaches (0 while none shows), so that
+ * a control floating over the pages can keep clear of its text.
+ */
+export class MesajYeri extends Observable {
+  ust = 0;
+
+  ayarla(ust: number): void {
+    if (ust === this.ust) return;
+    this.ust = ust;
+    this.notify();
+  }
+}
 
 export function useKatman(): Katman {
   const k = useContext(KatmanBaglami);
@@ -75,8 +90,9 @@ const yerelSurucu = Platform.OS !== 'web';
  * The one host of message bars, dialogs and bottom sheets, above every page. Its state lives at the
  * root, so a message outlives the page that showed it.
  */
-export function KatmanSaglayici({ children }: { children: ReactNode }) {
+export function KatmanSaglayici({ children, mesajYeri }: { children: ReactNode; mesajYeri?: MesajYeri }) {
   const tema = useTheme<AppTema>();
+  const altKenar = useSafeAreaInsets().bottom;
   const sayac = useRef(0);
   const [mesaj, setMesaj] = useState<Mesaj | null>(null);
   const [onaylar, setOnaylar] = useState<AcikOnay[]>([]);
@@ -120,6 +136,9 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
   );
 
   const mesajBitti = useCallback((no: number) => setMesaj((m) => (m?.no === no ? null : m)), []);
+  useEffect(() => {
+    if (mesaj === null) mesajYeri?.ayarla(0);
+  }, [mesaj, mesajYeri]);
 
   return (
     <KatmanBaglami.Provider value={katman}>
@@ -158,6 +177,12 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
             onDismiss={() => mesajBitti(mesaj.no)}
             style={tema.kontroller.snackbar.style}
             wrapperStyle={mesaj.altBosluk > 0 ? { marginBottom: mesaj.altBosluk } : undefined}
+            // The bar's margins are even, so its top above the screen's bottom is the lift, the inset, its
+            // height and the margin it has above it.
+            onLayout={(e) => {
+              const { y, height } = e.nativeEvent.layout;
+              mesajYeri?.ayarla(mesaj.altBosluk + altKenar + y + height);
+            }}
             testID="mesaj-cubugu"
           >
             <Text style={tema.kontroller.snackbar.textStyle}>{mesaj.metin}</Text>

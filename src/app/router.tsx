@@ -23,12 +23,14 @@ import {
 import { Platform } from 'react-native';
 
 import { Observable } from '../core/Observable';
-import { konumuEslestir, yolunu, type Konum, type Rota, type RotaKonumu } from './konum';
+import { adresCubugu, konumuEslestir, yolunu, type Konum, type Rota, type RotaKonumu } from './konum';
 import { yonlendiriciBagla } from './navigation';
 import { useKayit, useObservable } from './registry';
+import { SayfaKaydirmaAlani } from './sayfaKaydirmasi';
 import type { Yol } from './yol';
 
 export type { Konum } from './konum';
+export { useIcerikAltta, useKaydirmaBildirimi } from './sayfaKaydirmasi';
 
 /**
  * Moves between pages. Addresses come from the path builders (`yol`); the address bar and a
@@ -315,7 +317,7 @@ export function useMevcutYol(): string | null {
   return useSyncExternalStore(y?.subscribe ?? hicKimse, y?.mevcutYol ?? yolYok, y?.mevcutYol ?? yolYok);
 }
 
-function SayfaEkrani({ route }: NativeStackScreenProps<Ekranlar, 'Sayfa'>) {
+function SayfaEkrani({ route, navigation }: NativeStackScreenProps<Ekranlar, 'Sayfa'>) {
   const baglam = useContext(YiginBaglami);
   if (!baglam) throw new Error('SayfaEkrani outside SayfaYigini');
   const { y, rotalar, bulunamadi } = baglam;
@@ -331,7 +333,7 @@ function SayfaEkrani({ route }: NativeStackScreenProps<Ekranlar, 'Sayfa'>) {
   );
   return (
     <SayfaBaglami.Provider value={bilgi}>
-      {eslesme ? eslesme.rota.page(eslesme.konum) : bulunamadi(metin)}
+      <SayfaKaydirmaAlani odak={navigation}>{eslesme ? eslesme.rota.page(eslesme.konum) : bulunamadi(metin)}</SayfaKaydirmaAlani>
     </SayfaBaglami.Provider>
   );
 }
@@ -350,7 +352,11 @@ function GorunumEkrani({ route, navigation }: NativeStackScreenProps<Ekranlar, '
     // Browser forward can bring back an inner view whose content is long gone.
     if (oge === null && navigation.canGoBack()) navigation.goBack();
   }, [oge, navigation]);
-  return <SayfaBaglami.Provider value={bilgi}>{oge}</SayfaBaglami.Provider>;
+  return (
+    <SayfaBaglami.Provider value={bilgi}>
+      <SayfaKaydirmaAlani odak={navigation}>{oge}</SayfaKaydirmaAlani>
+    </SayfaBaglami.Provider>
+  );
 }
 
 const Yigin = createNativeStackNavigator<Ekranlar>();
@@ -364,7 +370,7 @@ export const webBaglantisi: LinkingOptions<Ekranlar> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   getStateFromPath: (yol) => sayfaDurumu(yol),
-  getPathFromState: (state) => ustKonum(state as { routes: Rotasi[]; index?: number }) ?? '/',
+  getPathFromState: (state) => adresCubugu(ustKonum(state as { routes: Rotasi[]; index?: number }) ?? '/'),
   getActionFromState: (state) => {
     const konum = ustKonum(state as { routes: Rotasi[]; index?: number }) ?? '/';
     // A page reached by browser forward without a record is laid on top, as a push would.

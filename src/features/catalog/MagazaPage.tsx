@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyl
 import { Chip, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol, type Yol } from '../../app/yol';
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { metin, tamSayiVeyaYok, type JsonNesne } from '../../core/models/json';
@@ -187,6 +187,7 @@ function MagazaPageIcerik({
   bolumSec: (b: BolumAnahtari) => void;
 }) {
   const tema = useTheme<AppTema>();
+  const kaydirildi = useKaydirmaBildirimi();
   const rozetler = teslimatRozetleri(m);
   const secenekler = bolumler(m);
   // A chosen section the store no longer offers falls back to the products.
@@ -198,7 +199,13 @@ function MagazaPageIcerik({
   else bolumGovdesi = <Hakkinda m={m} />;
 
   return (
-    <ScrollView alwaysBounceVertical contentContainerStyle={styles.icerik} testID="magaza-icerik">
+    <ScrollView
+      alwaysBounceVertical
+      contentContainerStyle={styles.icerik}
+      onScroll={kaydirildi}
+      scrollEventThrottle={16}
+      testID="magaza-icerik"
+    >
       <View>
         <Kapak m={m} />
         <View style={[styles.logoYeri, { borderColor: tema.sayfaArkaPlani, backgroundColor: tema.sayfaArkaPlani }]}>
@@ -244,7 +251,14 @@ function MagazaPageIcerik({
           </View>
         )}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cipler}>
+      {/* A scroll view grows on the web; this strip keeps to its chips' height under a short section. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.ciplerSeridi}
+        contentContainerStyle={styles.cipler}
+        testID="magaza-bolumleri"
+      >
         {secenekler.map((s) => (
           <Chip
             key={s.anahtar}
@@ -429,7 +443,8 @@ const styles = StyleSheet.create({
   bilgi: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   rozetler: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   rozet: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999 },
-  cipler: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  ciplerSeridi: { flexGrow: 0 },
+  cipler: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'center' },
   bos: { padding: 32, alignItems: 'center', justifyContent: 'center' },
   ortaMetin: { textAlign: 'center' },
   izgara: { paddingHorizontal: 12, gap: 10 },

@@ -1,16 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
+import { useKaydirmaBildirimi } from '../../app/router';
 import type { Kategori } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
+import { Ipucu } from '../common/Ipucu';
 import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
 import { useYukleme } from '../common/useYukleme';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri } from './izgara';
@@ -67,6 +69,8 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
   );
   // A new search text starts again from page 1.
   const s = useSayfali(getir, urunSayfasi, q);
+  const kaydirildi = useKaydirmaBildirimi();
+  const sonaYakin = sonaYaklasinca(ESIK, s.yukle);
 
   // Categories and stores load once, at creation; nothing reloads them.
   const kategoriler = useYukleme<Kategori[] | null>(() => (kategorileriGoster ? repo.kategoriler() : Promise.resolve(null)), []);
@@ -131,7 +135,10 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
       }
       ListFooterComponent={s.yukleniyor ? <IlerlemeSatiri /> : <View style={styles.altBosluk} />}
       contentContainerStyle={styles.icerik}
-      onScroll={sonaYaklasinca(ESIK, s.yukle)}
+      onScroll={(e) => {
+        kaydirildi(e);
+        sonaYakin(e);
+      }}
       scrollEventThrottle={64}
       onEndReached={s.sonaUlasinca}
       onEndReachedThreshold={0.9}
@@ -208,7 +215,7 @@ function FiltreSatiri({
     <View style={styles.filtre} testID="vitrin-bolum-filtre">
       <View style={styles.filtreUst}>
         <Text style={[styles.filtreEtiketi, { color: tema.colors.onSurface }]}>{t('Kategori')}</Text>
-        <Tooltip title={t('Sırala')}>
+        <Ipucu title={t('Sırala')}>
           <Pressable
             onPress={() => void menuAc()}
             accessibilityRole="button"
@@ -221,7 +228,7 @@ function FiltreSatiri({
               {t(secili.etiket)}
             </Text>
           </Pressable>
-        </Tooltip>
+        </Ipucu>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cipler}>
         <Cip etiket={t('Tümü')} secili={kategori === ''} renk={renk} bas={() => kategoriSec('')} testID="vitrin-kategori-" />

@@ -5,7 +5,7 @@ import { ActivityIndicator, Button, Divider, Text, TextInput, useTheme } from 'r
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { useKayit, useObservable } from '../../app/registry';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol, type Yol } from '../../app/yol';
 import { ODEME_YOK, OdemeAkisi, sunulanOdemeler } from '../../core/odeme/OdemeAkisi';
 import type { AppTema } from '../../core/theme/AppTheme';
@@ -20,6 +20,7 @@ export function OdemePage({ magaza }: { magaza: number }) {
   const { repo, sepet, auth } = useKayit();
   useObservable(sepet);
   const router = useRouter();
+  const kaydirildi = useKaydirmaBildirimi();
   const tema = useTheme<AppTema>();
   const gosteriliyor = useGosteriliyor();
   const [akis] = useState(() => new OdemeAkisi(magaza, { repo, sepet, auth, gosteriliyor }));
@@ -73,7 +74,12 @@ export function OdemePage({ magaza }: { magaza: number }) {
     );
   } else {
     govde = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        onScroll={kaydirildi}
+        scrollEventThrottle={16}
+      >
         <Text variant="titleMedium">{grup.magazaAdi}</Text>
         {grup.kalemler.map((k, i) => (
           <View key={`${k.urun.id}-${i}`} style={styles.satir}>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { nesneMi } from '../../core/models/json';
@@ -44,6 +44,7 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
   const tema = useTheme<AppTema>();
   const router = useRouter();
   const katman = useKatman();
+  const kaydirildi = useKaydirmaBildirimi();
   const { odeme } = sonuc;
   const ilkId = sonuc.siparisIdleri[0];
 
@@ -78,7 +79,7 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
   return (
     <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
       <MarkaBar title={t('Siparişin alındı')} />
-      <ScrollView contentContainerStyle={styles.sutun}>
+      <ScrollView contentContainerStyle={styles.sutun} onScroll={kaydirildi} scrollEventThrottle={16}>
         <View style={styles.orta}>
           <MaterialCommunityIcons name="check-circle" size={72} color={renkler.yesil800} />
         </View>
