@@ -46,6 +46,20 @@ function webYonunuAyarla(yon: 'ltr' | 'rtl') {
   webSagdanSola = yon === 'rtl';
 }
 
+// Paper places a text field's label with "left", which a phone mirrors in a right-to-left layout and the
+// web does not: there the floating label of a field left its box on the left. Right to left, the web
+// anchors the label (and the patch that cuts the outline behind it) at the right instead.
+const WEB_SAGDAN_SOLA_STILLERI = `
+[dir="rtl"] [data-testid$="-label-active"], [dir="rtl"] [data-testid$="-label-inactive"] { left: auto !important; right: 0 !important; }
+[dir="rtl"] [data-testid$="-label-background"] { left: auto !important; right: 8px !important; }
+`;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  const stil = document.createElement('style');
+  stil.id = 'selvimar-sagdan-sola';
+  stil.textContent = WEB_SAGDAN_SOLA_STILLERI;
+  document.head.appendChild(stil);
+}
+
 /** The root view: the route table, themes that follow the system, the chosen language, the cart button. */
 export function SelvimarApp() {
   return <UygulamaKabugu rotalar={anaRotalar} bulunamadi={anaBulunamadi} />;

@@ -1,5 +1,5 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -68,7 +68,7 @@ function MarkaAlt({
         <View style={[styles.satir, { height: markaAltYuksekligi(true) }]} testID="marka-alt-satir">
           <View style={styles.baslik}>
             {typeof title === 'string' ? (
-              <Text style={[baslikStili, { color: renk }]} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={[baslikStili, styles.baslikMetni, { color: renk }]} numberOfLines={1} ellipsizeMode="tail">
                 {title}
               </Text>
             ) : (
@@ -98,4 +98,7 @@ const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', zIndex: 1 },
   satir: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 4 },
   baslik: { flex: 1, minWidth: 0 },
+  // At the start of the row in either direction: a phone mirrors "left" in a right-to-left layout, the
+  // web resolves "start" by the page's direction instead.
+  baslikMetni: { textAlign: (Platform.OS === 'web' ? 'start' : 'left') as TextStyle['textAlign'] },
 });

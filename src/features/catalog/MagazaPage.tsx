@@ -18,7 +18,7 @@ import { GorselKutusu } from '../common/GorselKutusu';
 import { puanMetni, UrunKarti } from '../common/UrunKarti';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
-import { adHarfi } from '../../core/metin';
+import { adHarfi, soldanSaga } from '../../core/metin';
 import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
 
 const KAPAK_YUKSEKLIGI = 150;
@@ -85,7 +85,7 @@ export function teslimatRozetleri(m: MagazaDetay): Rozet[] {
       ? { ikon: 'truck-delivery-outline', metin: t('Kargo ile') }
       : { ikon: 'moped-outline', metin: t('Gün içi teslimat') },
   ];
-  if (m.teslimatDk > 0) r.push({ ikon: 'timer-outline', metin: `~${m.teslimatDk} ${t('dk')}` });
+  if (m.teslimatDk > 0) r.push({ ikon: 'timer-outline', metin: soldanSaga(`~${m.teslimatDk} ${t('dk')}`) });
   if (m.minPaketTutar > 0) r.push({ ikon: 'basket-outline', metin: `${t('Min.')} ${para(m.minPaketTutar)}` });
   let ucret: string;
   if (m.kargoUcreti <= 0) ucret = t('Ücretsiz teslimat');
@@ -112,7 +112,7 @@ export function teslimatDegeri(m: MagazaDetay): string {
     return d;
   }
   let d = t('Gün içi teslimat');
-  if (m.teslimatDk >= 1) d += ` · ~${m.teslimatDk} ${t('dk')}`;
+  if (m.teslimatDk >= 1) d += ` · ${soldanSaga(`~${m.teslimatDk} ${t('dk')}`)}`;
   if (m.minPaketTutar > 0) d += ` · ${t('Min. paket')} ${para(m.minPaketTutar)}`;
   return d;
 }
@@ -122,7 +122,7 @@ export function hakkindaSatirlari(m: MagazaDetay): HakkindaSatiri[] {
   const s: HakkindaSatiri[] = [];
   if (m.calismaSaatleri !== '') s.push({ ikon: 'clock-outline', etiket: t('Çalışma saatleri'), deger: m.calismaSaatleri });
   const tel = m.telefon ?? '';
-  if (tel !== '') s.push({ ikon: 'phone-outline', etiket: t('Telefon'), deger: tel, telefon: tel });
+  if (tel !== '') s.push({ ikon: 'phone-outline', etiket: t('Telefon'), deger: soldanSaga(tel), telefon: tel });
   s.push({
     ikon: kargoMu(m) ? 'truck-delivery-outline' : 'moped-outline',
     etiket: t('Teslimat'),
@@ -133,7 +133,7 @@ export function hakkindaSatirlari(m: MagazaDetay): HakkindaSatiri[] {
     etiket: t('Ödeme yöntemleri'),
     deger: m.odemeYontemleri.map(magazaOdemeEtiketi).join(' · '),
   });
-  if (m.uyeYili !== '') s.push({ ikon: 'check-decagram-outline', etiket: t('SELVIMAR üyesi'), deger: `${m.uyeYili}'den beri` });
+  if (m.uyeYili !== '') s.push({ ikon: 'check-decagram-outline', etiket: t('SELVIMAR üyesi'), deger: soldanSaga(`${m.uyeYili}'den beri`) });
   return s;
 }
 
@@ -144,7 +144,7 @@ export function hizmetAltBasligi(h: JsonNesne): string | null {
   if (metin(h, 'tip') === 'kod') return t('Kod ile');
   const sure = h.sure_dk;
   if (sure === undefined || sure === null) return null;
-  return `${metin(h, 'sure_dk')} dk`;
+  return soldanSaga(`${metin(h, 'sure_dk')} dk`);
 }
 
 /**
@@ -239,7 +239,7 @@ function MagazaPageIcerik({
           {m.puanOrt !== null && (
             <View style={styles.bilgi} testID="magaza-puan">
               <Icon source="star" size={16} color={renkler.kehribar} />
-              <Text variant="bodyMedium">{` ${puanMetni(m.puanOrt)} (${m.puanAdet})`}</Text>
+              <Text variant="bodyMedium">{` ${soldanSaga(`${puanMetni(m.puanOrt)} (${m.puanAdet})`)}`}</Text>
             </View>
           )}
         </View>

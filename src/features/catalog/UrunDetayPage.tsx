@@ -8,6 +8,7 @@ import { useKayit } from '../../app/registry';
 import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import { MarkaBar } from '../../app/marka/MarkaBar';
+import { soldanSaga } from '../../core/metin';
 import { metin, type JsonNesne } from '../../core/models/json';
 import type { UrunDetay, Varyant } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
@@ -217,7 +218,7 @@ export function UrunDetayPage({ id }: { id: number }) {
             {urun.ozet.puanOrt !== null && (
               <View style={styles.satir} testID="urun-puan">
                 <Icon source="star" size={18} color={renkler.kehribar} />
-                <Text variant="bodyMedium">{` ${puanMetni(urun.ozet.puanOrt)} (${urun.ozet.puanAdet})`}</Text>
+                <Text variant="bodyMedium">{` ${soldanSaga(`${puanMetni(urun.ozet.puanOrt)} (${urun.ozet.puanAdet})`)}`}</Text>
               </View>
             )}
           </View>

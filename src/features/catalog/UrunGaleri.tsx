@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
+import { soldanSaga } from '../../core/metin';
 import { renkler } from '../../core/theme/renkler';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { GorselSayfalayici } from './GorselSayfalayici';
@@ -33,7 +34,7 @@ export function UrunGaleri({ gorseller, baslangic }: { gorseller: readonly strin
 
   return (
     <View style={styles.sayfa} testID="urun-galeri">
-      <MarkaBar title={`${no + 1} / ${gorseller.length}`} backgroundColor={renkler.siyah} foregroundColor={renkler.beyaz} />
+      <MarkaBar title={soldanSaga(`${no + 1} / ${gorseller.length}`)} backgroundColor={renkler.siyah} foregroundColor={renkler.beyaz} />
       <View style={styles.govde}>
         <GorselSayfalayici
           gorseller={gorseller}
@@ -175,6 +176,7 @@ function YakinlasanGorsel({
 const styles = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: renkler.siyah },
   govde: { flex: 1, backgroundColor: renkler.siyah },
-  kutu: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Stretched, not centred: a centred box would shrink to its picture, which is laid out absolutely (0 wide).
+  kutu: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   seffaf: { backgroundColor: 'transparent' },
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
 import { useKaydirmaBildirimi } from '../../app/router';
+import { soldanSaga } from '../../core/metin';
 import type { Kategori } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
@@ -182,7 +183,7 @@ function ListeBasligi({ renk, q, toplam }: { renk: string; q: string; toplam: nu
       </Text>
       {toplam > 0 && (
         <Text style={[styles.toplam, { color: tema.colors.onSurfaceVariant }]} testID="vitrin-toplam">
-          {`${toplam} ${t('ürün')}`}
+          {soldanSaga(`${toplam} ${t('ürün')}`)}
         </Text>
       )}
     </View>

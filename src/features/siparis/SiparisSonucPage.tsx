@@ -6,6 +6,7 @@ import { useKatman } from '../../app/katman';
 import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import { MarkaBar } from '../../app/marka/MarkaBar';
+import { soldanSaga } from '../../core/metin';
 import { nesneMi } from '../../core/models/json';
 import type { SiparisSonuc } from '../../core/models/siparis';
 import type { AppTema } from '../../core/theme/AppTheme';
@@ -86,7 +87,7 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
         {/* An answer without an order number shows no line rather than a bare "#". */}
         {ilkId !== undefined ? (
           <Text variant="titleMedium" style={styles.ortali} testID="siparis-no">
-            {`${t('Sipariş no')}: #${ilkId}`}
+            {`${t('Sipariş no')}: ${soldanSaga(`#${ilkId}`)}`}
           </Text>
         ) : null}
         <Text variant="titleLarge" style={styles.ortali} testID="siparis-toplam">
@@ -99,7 +100,7 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
               <Text variant="bodyMedium" style={styles.kucukBosluk}>{`${t('Satıcı')}: ${odeme.magazaAdi}`}</Text>
             ) : null}
             {doluMu(odeme.magazaTelefon) ? (
-              <Text variant="bodyMedium">{`${t('Telefon')}: ${odeme.magazaTelefon}`}</Text>
+              <Text variant="bodyMedium">{`${t('Telefon')}: ${soldanSaga(odeme.magazaTelefon)}`}</Text>
             ) : null}
             {ibanBlogu}
           </View>
