@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { expect, metinGorunsun, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, metinGorunsun, soldanSagaOkunur, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 // Storefront journeys: the product page, the marketplace tab and the store page, as a user meets them.
 
@@ -401,5 +401,27 @@ test('the top bar rises while the page content is scrolled under it', async ({ p
   await expect.poll(golge, { message: 'the bar over scrolled content' }).not.toBe('none');
   await icerik.evaluate((e) => (e.scrollTop = 0));
   await expect.poll(golge, { message: 'the bar at the top of the page' }).toBe('none');
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('in Arabic the store and product pages keep phone numbers, money and years reading left to right', async ({ page, sayfaHatalari }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('dil', 'ar'));
+  await page.goto('/magaza/1');
+  const ucret = gorunen(page, 'magaza-rozetleri').locator('[data-testid="magaza-rozet"]').filter({ hasText: 'üzeri ücretsiz' });
+  await soldanSagaOkunur(ucret, ['49.90', '₺'], 'the delivery fee');
+  await soldanSagaOkunur(ucret, ['1000', '₺'], 'the free delivery limit');
+  await gorunen(page, 'bolum-hakkinda').click();
+  await soldanSagaOkunur(gorunen(page, 'magaza-telefon'), ['+90', '(392)', '227', '10 10'], 'the phone number');
+  const uyelik = gorunen(page, 'magaza-hakkinda').getByText(/den beri/);
+  await soldanSagaOkunur(uyelik, ['2021', "'den beri"], 'the member year');
+
+  await page.goto('/urun/1');
+  await soldanSagaOkunur(gorunen(page, 'urun-fiyat'), ['1299.90', '₺'], 'the price');
+  const teslimat = gorunen(page, 'teslimat-karti').getByText(/üzeri ücretsiz/);
+  await soldanSagaOkunur(teslimat, ['1000', '₺'], 'the free delivery limit');
+  // The gallery's counter reads "1 / 3", not "3 / 1".
+  await gorunen(page, 'galeri-buyut').click();
+  await soldanSagaOkunur(gorunen(page, 'urun-galeri').getByText(/1 \/ 3/), ['1', '/', '3'], 'the picture counter');
   expect(sayfaHatalari).toEqual([]);
 });
