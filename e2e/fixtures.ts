@@ -13,6 +13,8 @@ export interface ArizaIstegi {
   yol: string;
   tur: ArizaTuru;
   yontem?: 'GET' | 'POST' | 'DELETE';
+  /** Only requests whose query holds these pairs. */
+  sorgu?: Record<string, string>;
   durum?: number;
   hata?: string;
   kod?: string;
