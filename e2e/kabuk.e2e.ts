@@ -248,7 +248,8 @@ test('the cart button follows the cart and keeps out of the cart, checkout and s
   await gorunen(page, 'sepete-ekle').click();
   await metinGorunsun(page, 'Sepete eklendi', false);
   expect((await rozet.textContent())?.trim()).toBe('1');
-  // Above the product page's own add-to-cart bar.
+  // Above the product page's own add-to-cart bar, once the message bar (which it rises above) has gone.
+  await expect(page.getByTestId('mesaj-cubugu')).toBeHidden({ timeout: 10_000 });
   const urunde = await sepetDugmesiKutusu(page);
   yakin(urunde.alt, 88, 'bottom gap on a product page');
   yakin(urunde.sag, 16, 'right gap on a product page');

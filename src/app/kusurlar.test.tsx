@@ -18,8 +18,11 @@ import { fontlariYukle, renderApp } from '../test/renderApp';
 const fetch = nodeFetch();
 let standin: Standin;
 
-/** The client's wait for an answer's headers in these tests; the delay fault holds them back far longer. */
-const ZAMAN_ASIMI = 250;
+/**
+ * The client's wait for an answer's headers in these tests, short to keep them fast yet well above what a
+ * busy machine takes to answer on loopback; the delay fault holds the headers back well beyond it.
+ */
+const ZAMAN_ASIMI = 1000;
 
 interface Kusur {
   tur: ArizaTuru;
@@ -35,9 +38,9 @@ const KUSURLAR = {
   'an HTML page': { tur: 'html', durum: 502 },
   'a cut JSON body': { tur: 'kesik' },
   'JSON sent as text/plain': { tur: 'duz-metin' },
-  'no headers within the time-out': { tur: 'gecikme', ms: ZAMAN_ASIMI * 6 },
+  'no headers within the time-out': { tur: 'gecikme', ms: ZAMAN_ASIMI * 3 },
   '401 with an envelope': { tur: 'zarf', durum: 401, hata: 'Oturumun sona erdi.', kod: 'giris_gerekli' },
-  'a slow body after the headers': { tur: 'yavas-govde', ms: ZAMAN_ASIMI * 4 },
+  'a slow body after the headers': { tur: 'yavas-govde', ms: ZAMAN_ASIMI * 1.5 },
 } satisfies Record<string, Kusur>;
 type KusurAdi = keyof typeof KUSURLAR;
 
@@ -272,7 +275,12 @@ beforeAll(async () => {
   standin = await baslat({ port: 0 });
 });
 afterAll(() => standin.kapat());
-beforeEach(() => kontrol('sifirla'));
+beforeEach(async () => {
+  await kontrol('sifirla');
+  // Pages here change as real answers arrive over the network, not inside act; the test library still
+  // wraps its own events and renders in act.
+  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+});
 
 const satirlar = YUKLEMELER.flatMap((y) =>
   (Object.keys(KUSURLAR) as KusurAdi[]).map((k) => [`${y.sayfa} ${y.ne}`, k, beklenen(y, k), y] as const),
