@@ -1,6 +1,6 @@
 // What every journey gets besides Playwright's own page: the stand-in's control calls, a reset before
 // each journey, and the page's uncaught errors (with its console, attached when a journey fails).
-import { test as temel, expect, type APIResponse, type Page } from '@playwright/test';
+import { test as temel, expect, type APIResponse, type Locator, type Page } from '@playwright/test';
 import type { ArizaTuru } from '../standin/ariza';
 import type { KayitliIstek } from '../standin/server';
 
@@ -13,6 +13,8 @@ export interface ArizaIstegi {
   yol: string;
   tur: ArizaTuru;
   yontem?: 'GET' | 'POST' | 'DELETE';
+  /** Only requests whose query holds these pairs. */
+  sorgu?: Record<string, string>;
   durum?: number;
   hata?: string;
   kod?: string;
@@ -114,4 +116,43 @@ export const test = temel.extend<Secenekler & { standin: Standin; sayfaHatalari:
 /** Waits until a text is visible; a case-insensitive substring unless exact. */
 export async function metinGorunsun(page: Page, metin: string | RegExp, exact?: boolean): Promise<void> {
   await expect(page.getByText(metin, { exact }).first()).toBeVisible();
+}
+
+/**
+ * Where on screen (left edge, in px) the first character of each part of an element's text is drawn; each
+ * part is looked for after the previous one. Journeys read the visual order of mixed-direction text with it.
+ */
+export async function parcaKonumlari(l: Locator, parcalar: string[]): Promise<number[]> {
+  return l.evaluate((el, aranan) => {
+    const dugumler: Text[] = [];
+    const gezgin = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = gezgin.nextNode(); n !== null; n = gezgin.nextNode()) dugumler.push(n as Text);
+    const metin = dugumler.map((d) => d.data).join('');
+    let bas = 0;
+    return aranan.map((p) => {
+      const i = metin.indexOf(p, bas);
+      if (i < 0) return Number.NaN;
+      bas = i + p.length;
+      let kalan = i;
+      let d = 0;
+      while (kalan >= dugumler[d].data.length) kalan -= dugumler[d++].data.length;
+      const r = document.createRange();
+      r.setStart(dugumler[d], kalan);
+      r.setEnd(dugumler[d], kalan + 1);
+      return r.getBoundingClientRect().x;
+    });
+  }, parcalar);
+}
+
+/** Waits until the parts of the element's text stand left to right on screen, in the order given. */
+export async function soldanSagaOkunur(l: Locator, parcalar: string[], ne: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const x = await parcaKonumlari(l, parcalar);
+        return x.every((v, i) => Number.isFinite(v) && (i === 0 || v > x[i - 1]));
+      },
+      { message: `${ne}: ${parcalar.join(' | ')} reads left to right` },
+    )
+    .toBe(true);
 }

@@ -77,6 +77,16 @@ async function sepetDugmesiKutusu(page: Page) {
 const yakin = (gercek: number, beklenen: number, ne: string) =>
   expect(Math.abs(gercek - beklenen), `${ne}: ${gercek}, expected ${beklenen}`).toBeLessThanOrEqual(1);
 
+/** The box of the text an element draws (not of the element, which may be wider than its text). */
+async function metinKutusu(l: Locator) {
+  return l.evaluate((e) => {
+    const r = document.createRange();
+    r.selectNodeContents(e);
+    const k = r.getBoundingClientRect();
+    return { x: k.x, y: k.y, width: k.width, height: k.height };
+  });
+}
+
 async function kategoriAc(page: Page, ad: string): Promise<void> {
   await page.getByText(ad, { exact: true }).filter({ visible: true }).first().click();
 }
@@ -238,7 +248,8 @@ test('the cart button follows the cart and keeps out of the cart, checkout and s
   await gorunen(page, 'sepete-ekle').click();
   await metinGorunsun(page, 'Sepete eklendi', false);
   expect((await rozet.textContent())?.trim()).toBe('1');
-  // Above the product page's own add-to-cart bar.
+  // Above the product page's own add-to-cart bar, once the message bar (which it rises above) has gone.
+  await expect(page.getByTestId('mesaj-cubugu')).toBeHidden({ timeout: 10_000 });
   const urunde = await sepetDugmesiKutusu(page);
   yakin(urunde.alt, 88, 'bottom gap on a product page');
   yakin(urunde.sag, 16, 'right gap on a product page');
@@ -310,7 +321,10 @@ test('English relabels the translated labels, Arabic turns the pages right to le
   await adresOlsun(page, '/liste?kategori=gida&baslik=G%C4%B1da');
 
   const sepet = await sepetDugmesiKutusu(page);
-  yakin(sepet.sol, 16, 'the cart button sits 16 from the left edge');
+  yakin(sepet.sag, 16, 'the cart button sits 16 from the right edge, as in every language');
+  // The page title starts at the start edge (the right one), 16 in.
+  const baslikMetni = await metinKutusu(gorunen(page, 'marka-alt-satir').getByText('Gıda', { exact: true }));
+  yakin(GENISLIK - (baslikMetni.x + baslikMetni.width), 16, 'the title from the right edge');
   const geri = await gorunen(page, 'marka-geri').boundingBox();
   const logo = await gorunen(page, 'marka-logo').boundingBox();
   const menuDugmesi = await gorunen(page, 'marka-menu').boundingBox();
@@ -318,5 +332,87 @@ test('English relabels the translated labels, Arabic turns the pages right to le
   // The brand row runs from the right: back, logo, search, menu.
   expect(geri.x > GENISLIK / 2 && geri.x > logo.x, `back at x=${geri.x}, logo at x=${logo.x}`).toBe(true);
   expect(menuDugmesi.x, `menu at x=${menuDugmesi.x}`).toBeLessThan(GENISLIK / 2);
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('addresses that name another host show the not-found page and keep the app on its origin', async ({ page, baseURL, sayfaHatalari }) => {
+  for (const [yazilan, adresCubugu] of [
+    ['//host/x', '/%2Fhost/x'],
+    ['/\\host', '/%2Fhost'],
+  ]) {
+    await page.goto(`${baseURL}${yazilan}`);
+    await metinGorunsun(page, 'Sayfa bulunamadı.', false);
+    await adresOlsun(page, adresCubugu);
+    expect(new URL(page.url()).origin).toBe(baseURL);
+    // A reload of what the bar now holds is the same page.
+    await page.reload();
+    await metinGorunsun(page, 'Sayfa bulunamadı.', false);
+    await gorunen(page, 'ana-sayfaya-don').click();
+    await adresOlsun(page, '/');
+  }
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('a wide window shows the app in a centred column of a phone\'s width', async ({ page, sayfaHatalari }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  const sutun = 480;
+  const kenar = (1366 - sutun) / 2;
+  await page.goto('/alisveris');
+  const bar = await gorunen(page, 'marka-bar').boundingBox();
+  if (!bar) throw new Error('no brand bar');
+  yakin(bar.width, sutun, 'the brand bar width');
+  yakin(bar.x, kenar, 'the brand bar from the left');
+  const kart = page.locator('[data-testid^="urun-karti-"]').filter({ visible: true }).first();
+  await expect(kart).toBeVisible();
+  const k = await kart.boundingBox();
+  if (!k) throw new Error('no product card');
+  expect(k.width, `a grid card ${k.width}x${k.height}`).toBeLessThan(sutun / 2);
+  expect(k.x).toBeGreaterThanOrEqual(kenar);
+
+  await page.goto('/urun/1');
+  await gorunen(page, 'sepete-ekle').click();
+  const galeri = await gorunen(page, 'galeri-kutusu').boundingBox();
+  if (!galeri) throw new Error('no gallery');
+  yakin(galeri.width, sutun, 'the gallery width');
+  // The cart button and the message bar keep to the column too.
+  const dugme = page.getByTestId('sepet-dugmesi');
+  await expect(async () => {
+    const d = await dugme.boundingBox();
+    if (!d) throw new Error('no cart button');
+    yakin(kenar + sutun - (d.x + d.width), 16, 'the cart button from the column edge');
+  }).toPass({ timeout: 5000 });
+  const mesaj = await page.getByTestId('mesaj-cubugu').boundingBox();
+  if (!mesaj) throw new Error('no message bar');
+  expect(mesaj.x >= kenar && mesaj.x + mesaj.width <= kenar + sutun, `message bar at ${mesaj.x}, ${mesaj.width} wide`).toBe(true);
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('back from a product finds the product list scrolled where it was', async ({ page, standin, sayfaHatalari }) => {
+  await page.goto('/liste?kategori=gida&baslik=G%C4%B1da');
+  const grid = gorunen(page, 'urun-grid');
+  await expect(grid.locator('[data-testid^="urun-karti-"]').first()).toBeVisible();
+  await expect(async () => {
+    // The scroll view's node carries the toolkit's own scrollTo, so the offset is set directly.
+    await grid.evaluate((e) => (e.scrollTop = 1500));
+    expect(await grid.evaluate((e) => e.scrollTop)).toBe(1500);
+  }).toPass({ timeout: 10_000 });
+  const kart = await page.evaluate(() => {
+    const e = Array.from(document.querySelectorAll('[data-testid^="urun-karti-"]')).find((k) => {
+      if (!/^urun-karti-\d+$/.test(k.getAttribute('data-testid') ?? '')) return false;
+      const r = k.getBoundingClientRect();
+      return k.checkVisibility() && r.top > 200 && r.bottom < window.innerHeight;
+    });
+    return e?.getAttribute('data-testid') ?? null;
+  });
+  expect(kart, 'a card in view').not.toBeNull();
+  await standin.logTemizle();
+  await gorunen(page, kart as string).click();
+  await expect(gorunen(page, 'sepete-ekle')).toBeVisible();
+  // The browser's own back this time.
+  await page.goBack();
+  await adresOlsun(page, '/liste?kategori=gida&baslik=G%C4%B1da');
+  await expect.poll(() => grid.evaluate((e) => e.scrollTop), { message: 'the scroll position after back' }).toBe(1500);
+  await expect(gorunen(page, kart as string)).toBeInViewport();
+  expect((await standin.log()).filter((k) => k.yol === '/api/v1/urunler'), 'the list loaded again').toEqual([]);
   expect(sayfaHatalari).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, metinGorunsun, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, metinGorunsun, soldanSagaOkunur, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 const DEMO = 'demo@selvimar.test';
 const SIFRE = 'demo1234';
@@ -350,5 +350,90 @@ test('an unverified sign-in offers the verification mail again, and it is sent',
   await tid(page, 'giris-gonder').click();
   await expect(tid(page, 'giris-hata').getByText('E-posta veya şifre hatalı.', { exact: true })).toBeVisible();
   expect(await tekrar.count()).toBe(0);
+  expect(sayfaHatalari).toEqual([]);
+});
+
+/** The box of an element that must be laid out. */
+async function kutu(l: Locator) {
+  const k = await l.boundingBox();
+  if (k === null) throw new Error('the element has no box');
+  return k;
+}
+
+/**
+ * Right to left, a field's label (at rest or floated above the text) stands inside the field at its right edge,
+ * the start of the line, as it stands at the left edge in Turkish.
+ */
+async function etiketBasta(page: Page, alan: string): Promise<void> {
+  await expect(async () => {
+    const girdi = await kutu(tid(page, alan));
+    const etiket = await kutu(tid(page, `${alan}-label-active`));
+    const ne = `label of ${alan} at x=${etiket.x}, ${etiket.width} wide; field from ${girdi.x}, ${girdi.width} wide`;
+    expect(etiket.x >= girdi.x - 1 && etiket.x + etiket.width <= girdi.x + girdi.width + 1, ne).toBe(true);
+    expect(girdi.x + girdi.width - (etiket.x + etiket.width), ne).toBeLessThanOrEqual(4);
+  }).toPass({ timeout: 5000 });
+}
+
+/** The text of the page title, 16 from the right edge, as it is 16 from the left in Turkish. */
+async function baslikBasta(page: Page, baslik: string): Promise<void> {
+  const metin = tid(page, 'marka-alt-satir').getByText(baslik, { exact: true });
+  const sag = await metin.evaluate((e) => {
+    const r = document.createRange();
+    r.selectNodeContents(e);
+    return window.innerWidth - r.getBoundingClientRect().right;
+  });
+  expect(Math.abs(sag - 16), `"${baslik}" ends ${sag} from the right edge`).toBeLessThanOrEqual(1);
+}
+
+test('in Arabic, field labels stay in their fields at the start edge, with titles and amounts as they should read', async ({ page, sayfaHatalari }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('dil', 'ar'));
+
+  await page.goto('/giris');
+  await baslikBasta(page, 'Giriş yap');
+  await etiketBasta(page, 'giris-sifre');
+  await tid(page, 'giris-email').click();
+  await etiketBasta(page, 'giris-email');
+  await tid(page, 'giris-email').fill(DEMO);
+  await etiketBasta(page, 'giris-email');
+
+  await page.goto('/kayit');
+  await baslikBasta(page, 'Üye ol');
+  await tid(page, 'kayit-ad').fill('Ayşe Demir');
+  await etiketBasta(page, 'kayit-ad');
+  await etiketBasta(page, 'kayit-email');
+
+  // A guest's cart of one product, then its checkout.
+  await page.goto('/urun/1');
+  await soldanSagaOkunur(tid(page, 'urun-fiyat'), ['1299.90', '₺'], 'the price');
+  await tid(page, 'sepete-ekle').click();
+  await expect(tid(page, 'sepet-rozeti').filter({ hasText: /^1$/ })).toBeVisible();
+  await page.goto('/sepet');
+  await soldanSagaOkunur(tid(page, 'sepet-grup-1').getByText(/^\u2066?1299\.90 ₺/).first(), ['1299.90', '₺'], 'the cart subtotal');
+  await tid(page, 'siparisi-tamamla-1').click();
+  await yolBekle(page, '/odeme/1');
+  await baslikBasta(page, 'Siparişi tamamla');
+  await soldanSagaOkunur(tid(page, 'odeme-toplam'), ['1299.90', '₺'], 'the checkout total');
+  await etiketBasta(page, 'odeme-adres');
+  await tid(page, 'odeme-telefon').fill('+90 533 000 11 22');
+  await etiketBasta(page, 'odeme-telefon');
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('checkout of a cart that failed to load offers a retry that loads it', async ({ page, standin, sayfaHatalari }) => {
+  await page.goto('/urun/1');
+  await tid(page, 'sepete-ekle').click();
+  await expect(tid(page, 'sepet-rozeti').filter({ hasText: /^1$/ })).toBeVisible();
+  await standin.hataEkle({ yol: '/api/v1/sepet/misafir', tur: 'zarf', durum: 500, hata: 'Sepet şu an hazırlanamıyor.' });
+  await page.goto('/odeme/1');
+  await metinGorunsun(page, 'Sepet şu an hazırlanamıyor.', true);
+  await expect(page.getByText('Sepetin boş.').filter({ visible: true })).toHaveCount(0);
+
+  await standin.hatalariTemizle();
+  await standin.logTemizle();
+  await page.getByRole('button', { name: 'Tekrar dene' }).filter({ visible: true }).click();
+  await standin.istekBekle({ yol: '/api/v1/sepet/misafir', yontem: 'POST' });
+  await expect(tid(page, 'odeme-toplam')).toHaveText('1299.90 ₺');
+  await expect(page.getByText('Sepet şu an hazırlanamıyor.').filter({ visible: true })).toHaveCount(0);
   expect(sayfaHatalari).toEqual([]);
 });

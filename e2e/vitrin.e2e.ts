@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { expect, metinGorunsun, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, metinGorunsun, soldanSagaOkunur, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 // Storefront journeys: the product page, the marketplace tab and the store page, as a user meets them.
 
@@ -274,5 +274,154 @@ test('a failing product load shows the error view, and retrying shows the produc
   await expect(gorunen(page, 'sepete-ekle')).toBeVisible();
   await expect(gorunen(page, 'urun-icerik')).toBeVisible();
   expect(await page.getByText('Ürün şu an gösterilemiyor.').filter({ visible: true }).count()).toBe(0);
+  expect(sayfaHatalari).toEqual([]);
+});
+
+/** The box of an element; it must be laid out. */
+async function kutu(l: Locator) {
+  const k = await l.boundingBox();
+  if (k === null) throw new Error('the element has no box');
+  return k;
+}
+
+test('the gallery opens full screen on the picture that was shown and shows it', async ({ page, sayfaHatalari }) => {
+  await page.goto('/urun/1');
+  await metinGorunsun(page, 'Kablosuz Kulaklık Pro');
+  await gorunen(page, 'galeri-buyut').click();
+  const galeri = gorunen(page, 'urun-galeri');
+  await expect(galeri).toBeVisible();
+  await expect(galeri.getByText('1 / 3', { exact: true })).toBeVisible();
+  // The first page's picture has loaded and fills the width under the bar.
+  const resim = galeri.locator('[data-testid="galeri-sayfa-0-resim"] [data-testid="gorsel"]').first();
+  await expect(resim).toBeVisible();
+  await expect(galeri.locator('[data-testid="galeri-sayfa-0-resim"] [data-testid="gorsel-yer-tutucu"]')).toHaveCount(0);
+  const k = await kutu(resim);
+  expect(k.width, `picture ${k.width}x${k.height}`).toBeGreaterThanOrEqual(400);
+  expect(k.height, `picture ${k.width}x${k.height}`).toBeGreaterThanOrEqual(400);
+  // The address stays the product's: the gallery is an inner view.
+  expect(new URL(page.url()).pathname).toBe('/urun/1');
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test("the store's section chips keep their height when the section is short", async ({ page, sayfaHatalari }) => {
+  for (const [magaza, bolum] of [
+    [1, 'bolum-hakkinda'],
+    [9, 'bolum-urun'],
+  ] as const) {
+    await page.goto(`/magaza/${magaza}`);
+    await gorunen(page, bolum).click();
+    await expect(gorunen(page, 'magaza-bolumleri')).toBeVisible();
+    for (const cip of ['bolum-urun', 'bolum-hakkinda']) {
+      const k = await kutu(gorunen(page, cip));
+      expect(k.height, `store ${magaza}, ${cip} is ${k.height} high`).toBeLessThanOrEqual(40);
+    }
+    const serit = await kutu(gorunen(page, 'magaza-bolumleri'));
+    expect(serit.height, `store ${magaza}: the chip strip is ${serit.height} high`).toBeLessThanOrEqual(64);
+  }
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('back from a product finds the marketplace scrolled where it was, without a reload', async ({ page, standin, sayfaHatalari }) => {
+  await page.goto('/alisveris');
+  const vitrin = gorunen(page, 'urun-vitrini');
+  await expect(vitrin.locator('[data-testid^="urun-karti-"]').first()).toBeVisible();
+  // Far enough down for later pages to have come in.
+  await expect(async () => {
+    // The scroll view's node carries the toolkit's own scrollTo, so the offset is set directly.
+    await vitrin.evaluate((e) => (e.scrollTop = 3200));
+    expect(await vitrin.evaluate((e) => e.scrollTop)).toBe(3200);
+  }).toPass({ timeout: 15_000 });
+  const ilkKart = await page.evaluate(() => {
+    const e = Array.from(document.querySelectorAll('[data-testid^="urun-karti-"]')).find((k) => {
+      if (!/^urun-karti-\d+$/.test(k.getAttribute('data-testid') ?? '')) return false;
+      const r = k.getBoundingClientRect();
+      return k.checkVisibility() && r.top > 200 && r.bottom < window.innerHeight;
+    });
+    return e?.getAttribute('data-testid') ?? null;
+  });
+  expect(ilkKart, 'a card in view').not.toBeNull();
+  await standin.logTemizle();
+  await gorunen(page, ilkKart as string).click();
+  await page.waitForURL((u) => u.pathname.startsWith('/urun/'));
+  await expect(gorunen(page, 'sepete-ekle')).toBeVisible();
+  await gorunen(page, 'marka-geri').click();
+  await page.waitForURL((u) => u.pathname === '/alisveris');
+  await expect.poll(() => vitrin.evaluate((e) => e.scrollTop), { message: 'the scroll position after back' }).toBe(3200);
+  await expect(gorunen(page, ilkKart as string)).toBeInViewport();
+  const urunIstekleri = (await standin.log()).filter((k) => k.yol === `${API}/urunler`);
+  expect(urunIstekleri, 'the marketplace loaded again').toEqual([]);
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test("the cart button keeps off the message bar's text", async ({ page, sayfaHatalari }) => {
+  await page.goto('/urun/1');
+  await gorunen(page, 'sepete-ekle').click();
+  const mesaj = page.getByTestId('mesaj-cubugu').getByText('Sepete eklendi', { exact: true });
+  await expect(mesaj).toBeVisible();
+  const dugme = page.getByTestId('sepet-dugmesi');
+  await expect(dugme).toBeVisible();
+  // Once both have come to rest, the button stands clear of the text.
+  await expect(async () => {
+    const m = await kutu(mesaj);
+    const d = await kutu(dugme);
+    const kesisir = d.x < m.x + m.width && m.x < d.x + d.width && d.y < m.y + m.height && m.y < d.y + d.height;
+    expect(kesisir, `button ${JSON.stringify(d)} over text ${JSON.stringify(m)}`).toBe(false);
+    expect(Math.round(d.width)).toBe(56);
+  }).toPass({ timeout: 5000 });
+  // When the bar has gone, the button is back above the product's own bottom bar.
+  await expect(mesaj).toBeHidden({ timeout: 10_000 });
+  await expect(async () => {
+    const d = await kutu(dugme);
+    expect(Math.round((page.viewportSize()?.height ?? 0) - (d.y + d.height))).toBe(88);
+  }).toPass({ timeout: 5000 });
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('the "Favori" tooltip goes with the click on the heart', async ({ page, sayfaHatalari }) => {
+  await page.goto('/urun/3');
+  await metinGorunsun(page, 'Taşınabilir Şarj Cihazı 20000 mAh');
+  const ipucu = page.getByTestId('tooltip-container');
+  await gorunen(page, 'favori').hover();
+  await expect(ipucu.getByText('Favori', { exact: true })).toBeVisible();
+  await gorunen(page, 'favori').click();
+  await page.waitForURL((u) => u.pathname === '/giris');
+  await expect(gorunen(page, 'giris-email')).toBeVisible();
+  await expect(ipucu, 'the tooltip stays over the sign-in page').toHaveCount(0);
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('the top bar rises while the page content is scrolled under it', async ({ page, sayfaHatalari }) => {
+  await page.goto('/urun/1');
+  const bar = gorunen(page, 'marka-bar');
+  const icerik = gorunen(page, 'urun-icerik');
+  await expect(icerik).toBeVisible();
+  const golge = () => bar.evaluate((e) => getComputedStyle(e).boxShadow);
+  expect(await golge()).toBe('none');
+  await icerik.evaluate((e) => (e.scrollTop = 300));
+  await expect.poll(golge, { message: 'the bar over scrolled content' }).not.toBe('none');
+  await icerik.evaluate((e) => (e.scrollTop = 0));
+  await expect.poll(golge, { message: 'the bar at the top of the page' }).toBe('none');
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('in Arabic the store and product pages keep phone numbers, money and years reading left to right', async ({ page, sayfaHatalari }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('dil', 'ar'));
+  await page.goto('/magaza/1');
+  const ucret = gorunen(page, 'magaza-rozetleri').locator('[data-testid="magaza-rozet"]').filter({ hasText: 'üzeri ücretsiz' });
+  await soldanSagaOkunur(ucret, ['49.90', '₺'], 'the delivery fee');
+  await soldanSagaOkunur(ucret, ['1000', '₺'], 'the free delivery limit');
+  await gorunen(page, 'bolum-hakkinda').click();
+  await soldanSagaOkunur(gorunen(page, 'magaza-telefon'), ['+90', '(392)', '227', '10 10'], 'the phone number');
+  const uyelik = gorunen(page, 'magaza-hakkinda').getByText(/den beri/);
+  await soldanSagaOkunur(uyelik, ['2021', "'den beri"], 'the member year');
+
+  await page.goto('/urun/1');
+  await soldanSagaOkunur(gorunen(page, 'urun-fiyat'), ['1299.90', '₺'], 'the price');
+  const teslimat = gorunen(page, 'teslimat-karti').getByText(/üzeri ücretsiz/);
+  await soldanSagaOkunur(teslimat, ['1000', '₺'], 'the free delivery limit');
+  // The gallery's counter reads "1 / 3", not "3 / 1".
+  await gorunen(page, 'galeri-buyut').click();
+  await soldanSagaOkunur(gorunen(page, 'urun-galeri').getByText(/1 \/ 3/), ['1', '/', '3'], 'the picture counter');
   expect(sayfaHatalari).toEqual([]);
 });

@@ -101,11 +101,37 @@ describe('faults', () => {
     expect(Date.now() - postBas).toBeLessThan(280);
   });
 
+  test('a fault with query pairs answers only the requests whose query holds them', async () => {
+    await kontrol('hata', { yol: '/api/v1/durum', tur: 'zarf', durum: 503, sorgu: { limit: '12' } });
+    expect((await fetch(`${standin.url}/api/v1/durum?sayfa=1&limit=12`)).status).toBe(503);
+    expect((await fetch(`${standin.url}/api/v1/durum?limit=20`)).status).toBe(200);
+    expect((await durum()).status).toBe(200);
+  });
+
+  test('"duz-metin" sends the normal JSON body under a text/plain content type', async () => {
+    await kontrol('hata', { yol: '/api/v1/durum', tur: 'duz-metin' });
+    const r = await durum();
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(JSON.parse(await r.text())).toEqual({ ok: true, veri: { ad: 'selvimar-standin' } });
+  });
+
+  test('"yavas-govde" sends the headers at once and the body after the delay', async () => {
+    await kontrol('hata', { yol: '/api/v1/durum', tur: 'yavas-govde', ms: 400 });
+    const bas = Date.now();
+    const r = await durum();
+    expect(Date.now() - bas).toBeLessThan(300);
+    expect(r.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await r.json()).toEqual({ ok: true, veri: { ad: 'selvimar-standin' } });
+    expect(Date.now() - bas).toBeGreaterThanOrEqual(380);
+  });
+
   test.each([
     [{ yol: '/durum', tur: 'zarf' }],
     [{ yol: '/api/v1/durum', tur: 'bozuk' }],
     [{ yol: '/api/v1/durum', tur: 'zarf', durum: '500' }],
     [{ yol: '/api/v1/durum', tur: 'zarf', kez: 0 }],
+    [{ yol: '/api/v1/durum', tur: 'zarf', sorgu: { limit: 12 } }],
   ])('refuses the fault %j', async (ariza) => {
     const r = await kontrol('hata', ariza);
     expect(r.status).toBe(400);

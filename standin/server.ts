@@ -34,6 +34,8 @@ interface Yanit {
   govde: string;
   /** Demo pictures never change; service answers always do. */
   onbellek?: boolean;
+  /** Milliseconds between the headers and the body. */
+  govdeGecikmesi?: number;
 }
 
 const JSON_TURU = 'application/json; charset=utf-8';
@@ -111,7 +113,7 @@ export async function baslat({ port = 8787 }: { port?: number } = {}): Promise<S
       if (!(err instanceof ServisHatasi)) throw err;
       govdeHatasi = err;
     }
-    const ariza = arizalar.al(yontem, url.pathname);
+    const ariza = arizalar.al(yontem, url.pathname, url.searchParams);
     kayitlar.push({
       yontem,
       yol: url.pathname,
@@ -134,6 +136,8 @@ export async function baslat({ port = 8787 }: { port?: number } = {}): Promise<S
     if (ariza?.tur === 'kesik') {
       return { durum: ariza.durum, tur: JSON_TURU, govde: y.govde.slice(0, Math.floor(y.govde.length / 2)) };
     }
+    if (ariza?.tur === 'duz-metin') return { durum: ariza.durum, tur: 'text/plain; charset=utf-8', govde: y.govde };
+    if (ariza?.tur === 'yavas-govde') return { ...y, durum: ariza.durum, govdeGecikmesi: ariza.ms };
     return y;
   }
 
@@ -196,7 +200,14 @@ export async function baslat({ port = 8787 }: { port?: number } = {}): Promise<S
           'Content-Type': y.tur,
           'Cache-Control': y.onbellek ? 'public, max-age=3600' : 'no-store',
         });
-        res.end(y.govde);
+        if (y.govdeGecikmesi === undefined) {
+          res.end(y.govde);
+          return;
+        }
+        res.flushHeaders();
+        void bekle(y.govdeGecikmesi).then(() => {
+          if (!res.destroyed) res.end(y.govde);
+        });
       });
   });
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { AppTheme } from '../core/theme/AppTheme';
 import { fontlariYukle, renderApp, sepetAdedi } from '../test/renderApp';
+import { useKatman, type Katman } from './katman';
 import type { Yol } from './yol';
 
 /** Any address, as the address bar would give it; these tests move to stand-in pages too. */
@@ -33,13 +34,14 @@ describe('cart button', () => {
     ['/alisveris?q=sepet', 36],
     ['/urun/5', 108],
     ['/urunler', 108],
-  ])('on %s it sits %d above the bottom, 16 from the end', async (yol, alt) => {
+  ])('on %s it sits %d above the bottom, 16 from the right edge', async (yol, alt) => {
     await ac(yol, 3);
     const stil = dugmeYeri();
     expect(stil.pointerEvents).toBe('auto');
     expect(stil.bottom).toBe(alt);
-    expect(stil.end).toBe(16);
-    expect(stil.right).toBeUndefined();
+    expect(stil.right).toBe(16);
+    expect(stil.end).toBeUndefined();
+    expect(stil.start).toBeUndefined();
     expect(screen.getByTestId('sepet-rozeti')).toHaveTextContent('3');
   });
 
@@ -60,6 +62,27 @@ describe('cart button', () => {
     await sepetAdedi(kayit, 0);
     expect(dugmeYeri().pointerEvents).toBe('none');
     expect(screen.queryByTestId('sepet-dugmesi')).toBeNull();
+  });
+
+  // The bar, 48 high with its margin of 8 below it, stands on the screen's inset of 20 (and on the lift);
+  // the button keeps 8 above its top.
+  test.each([
+    ['/', 0, 20 + 8 + 48 + 8],
+    ['/urun/5', 72, 72 + 20 + 8 + 48 + 8],
+  ])('on %s it rises above a message bar lifted by %d while the bar shows', async (yol, kaldirma, alt) => {
+    let katman: Katman | null = null;
+    const Sayfa = () => {
+      katman = useKatman();
+      return null;
+    };
+    const s = renderApp({ rotalar: [{ path: yol, page: () => <Sayfa /> }], baslangic: [yol], altBosluk: 20 });
+    await sepetAdedi(s.kayit, 1);
+    const yeri = dugmeYeri().bottom;
+    act(() => katman!.mesaj('Sepete eklendi', 300, kaldirma));
+    fireEvent(screen.getByTestId('mesaj-cubugu'), 'layout', { nativeEvent: { layout: { x: 8, y: 8, width: 374, height: 48 } } });
+    expect(dugmeYeri().bottom).toBe(alt);
+    await waitFor(() => expect(screen.queryByText('Sepete eklendi')).toBeNull(), { timeout: 5000 });
+    expect(dugmeYeri().bottom).toBe(yeri);
   });
 
   test('shows a three-digit count in full', async () => {

@@ -13,6 +13,7 @@ import {
   useColorScheme,
   View,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +23,7 @@ import { OUTFIT_800 } from '../core/theme/fonts';
 import { renkler } from '../core/theme/renkler';
 import { yaziYonu } from '../l10n/diller';
 import { t } from '../l10n/t';
-import { KatmanSaglayici } from './katman';
+import { KatmanSaglayici, MesajYeri } from './katman';
 import type { Rota } from './konum';
 import { useKayit, useObservable } from './registry';
 import { SayfaYigini, useMevcutYol, useRouter, Yonlendirme, YonlendirmeSaglayici } from './router';
@@ -30,6 +31,8 @@ import { bulunamadi as anaBulunamadi, rotalar as anaRotalar } from './routes';
 import { yol as yollar } from './yol';
 
 const BASLIK = 'SELVIMAR';
+/** The widest the app is drawn on the web: a large phone's width. */
+export const SUTUN_GENISLIGI = 480;
 
 // react-native-web has no native layout direction: its I18nManager always answers left to right, and
 // paper's controls ask it while drawing. On the web it answers the chosen language's direction instead.
@@ -40,6 +43,20 @@ if (Platform.OS === 'web') {
 }
 function webYonunuAyarla(yon: 'ltr' | 'rtl') {
   webSagdanSola = yon === 'rtl';
+}
+
+// Paper places a text field's label with "left", which a phone mirrors in a right-to-left layout and the
+// web does not: there the floating label of a field left its box on the left. Right to left, the web
+// anchors the label (and the patch that cuts the outline behind it) at the right instead.
+const WEB_SAGDAN_SOLA_STILLERI = `
+[dir="rtl"] [data-testid$="-label-active"], [dir="rtl"] [data-testid$="-label-inactive"] { left: auto !important; right: 0 !important; }
+[dir="rtl"] [data-testid$="-label-background"] { left: auto !important; right: 8px !important; }
+`;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  const stil = document.createElement('style');
+  stil.id = 'selvimar-sagdan-sola';
+  stil.textContent = WEB_SAGDAN_SOLA_STILLERI;
+  document.head.appendChild(stil);
 }
 
 /** The root view: the route table, themes that follow the system, the chosen language, the cart button. */
@@ -62,6 +79,7 @@ export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra
   const tema = useMemo(() => (sema === 'dark' ? AppTheme.koyu() : AppTheme.acik()), [sema]);
   const navTema = useMemo(() => navigasyonTemasi(tema), [tema]);
   const [y] = useState(() => new Yonlendirme());
+  const [mesajYeri] = useState(() => new MesajYeri());
   const yon = yaziYonu(dil.locale);
   // Before the pages draw, so that every control drawn now asks for the new direction.
   if (Platform.OS === 'web') webYonunuAyarla(yon);
@@ -75,26 +93,29 @@ export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra
           {...webDili(yon)}
           testID="kok"
         >
-          {/* Its own stacking layer, so that nothing raised inside a page can rise above the button. */}
-          <View style={styles.katman}>
-            <PaperProvider theme={tema}>
-              <StatusBar style={sema === 'dark' ? 'light' : 'dark'} />
-              <KatmanSaglayici>
-                <SayfaYigini
-                  y={y}
-                  rotalar={rotalar}
-                  bulunamadi={bulunamadi}
-                  tema={navTema}
-                  yon={yon}
-                  baslangic={baslangic}
-                  baslangicEkstra={baslangicEkstra}
-                  baslik={BASLIK}
-                />
-              </KatmanSaglayici>
-            </PaperProvider>
+          {/* On a wide browser window the app keeps to a phone-wide column in the middle. */}
+          <View style={Platform.OS === 'web' ? styles.sutun : styles.tam} testID="uygulama-sutunu">
+            {/* Its own stacking layer, so that nothing raised inside a page can rise above the button. */}
+            <View style={styles.katman}>
+              <PaperProvider theme={tema}>
+                <StatusBar style={sema === 'dark' ? 'light' : 'dark'} />
+                <KatmanSaglayici mesajYeri={mesajYeri}>
+                  <SayfaYigini
+                    y={y}
+                    rotalar={rotalar}
+                    bulunamadi={bulunamadi}
+                    tema={navTema}
+                    yon={yon}
+                    baslangic={baslangic}
+                    baslangicEkstra={baslangicEkstra}
+                    baslik={BASLIK}
+                  />
+                </KatmanSaglayici>
+              </PaperProvider>
+            </View>
+            {/* After the layer host, so it floats over pages, dialogs and sheets alike. */}
+            <_SepetDugmesi mesajYeri={mesajYeri} />
           </View>
-          {/* After the layer host, so it floats over pages, dialogs and sheets alike. */}
-          <_SepetDugmesi />
         </View>
       </YonlendirmeSaglayici>
     </SafeAreaProvider>
@@ -141,19 +162,33 @@ function webDili(yon: 'ltr' | 'rtl'): ViewProps {
 }
 
 const GIZLI_ONEKLER = ['/sepet', '/odeme', '/giris', '/kayit', '/siparis-sonuc'];
+
+/**
+ * The right edge itself, in every language. A phone that lays the app out right to left swaps left and
+ * right in styles; the web never does.
+ */
+function sagdan(aralik: number): ViewStyle {
+  const takas = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
+  return takas ? { left: aralik } : { right: aralik };
+}
+const SAG_KENAR = sagdan(16);
+const ROZET_KENARI = sagdan(-4);
 // Flutter's easeOutBack curve.
 const GERI_TASAN = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 /** The floating cart button over every page; hidden while the cart is empty and on the cart's own pages. */
-const _SepetDugmesi = memo(function SepetDugmesi() {
+const _SepetDugmesi = memo(function SepetDugmesi({ mesajYeri }: { mesajYeri: MesajYeri }) {
   const { sepet } = useObservable(useKayit().sepet);
+  const { ust: mesajUstu } = useObservable(mesajYeri);
   const yol = useMevcutYol();
   const router = useRouter();
   const altBosluk = useSafeAreaInsets().bottom;
   const adet = sepet.adet;
   const gorunur = adet > 0 && yol !== null && !GIZLI_ONEKLER.some((o) => yol.startsWith(o));
   // The product page's bottom bar holds its own add-to-cart control.
-  const alt = (yol !== null && yol.startsWith('/urun') ? 88 : 16) + altBosluk;
+  const yeri = (yol !== null && yol.startsWith('/urun') ? 88 : 16) + altBosluk;
+  // A message bar spans the width: while one shows, the button rises above it instead of covering its text.
+  const alt = mesajUstu > 0 ? Math.max(yeri, mesajUstu + 8) : yeri;
 
   const [olcek] = useState(() => new Animated.Value(gorunur ? 1 : 0));
   const oncekiGorunur = useRef(gorunur);
@@ -175,6 +210,7 @@ const _SepetDugmesi = memo(function SepetDugmesi() {
     <Animated.View
       style={[
         styles.dugmeYeri,
+        SAG_KENAR,
         { bottom: alt, transform: [{ scale: olcek }], pointerEvents: gorunur ? 'auto' : 'none' },
       ]}
       // Shrunk away it is no control for screen readers either.
@@ -191,7 +227,7 @@ const _SepetDugmesi = memo(function SepetDugmesi() {
         testID="sepet-dugmesi"
       >
         <MaterialCommunityIcons name="cart-outline" size={24} color={renkler.beyaz} />
-        <View style={styles.rozet} testID="sepet-rozeti">
+        <View style={[styles.rozet, ROZET_KENARI]} testID="sepet-rozeti">
           <Text style={styles.rozetYazisi}>{String(adet)}</Text>
         </View>
       </Pressable>
@@ -201,8 +237,10 @@ const _SepetDugmesi = memo(function SepetDugmesi() {
 
 const styles = StyleSheet.create({
   kok: { flex: 1 },
+  tam: { flex: 1 },
+  sutun: { flex: 1, width: '100%', maxWidth: SUTUN_GENISLIGI, marginHorizontal: 'auto' },
   katman: { flex: 1, zIndex: 0 },
-  dugmeYeri: { position: 'absolute', end: 16, zIndex: 1 },
+  dugmeYeri: { position: 'absolute', zIndex: 1 },
   dugme: {
     width: 56,
     height: 56,
@@ -219,7 +257,6 @@ const styles = StyleSheet.create({
   rozet: {
     position: 'absolute',
     top: -4,
-    end: -4,
     minWidth: 22,
     height: 22,
     paddingHorizontal: 5,

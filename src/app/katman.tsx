@@ -22,6 +22,7 @@ import {
 import { Button, Dialog, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Observable } from '../core/Observable';
 import type { AppTema } from '../core/theme/AppTheme';
 import { t } from '../l10n/t';
 
@@ -62,6 +63,20 @@ export interface Katman {
 
 const KatmanBaglami = createContext<Katman | null>(null);
 
+/**
+ * How far above the bottom of the screen the message bar on show reaches (0 while none shows), so that
+ * a control floating over the pages can keep clear of its text.
+ */
+export class MesajYeri extends Observable {
+  ust = 0;
+
+  ayarla(ust: number): void {
+    if (ust === this.ust) return;
+    this.ust = ust;
+    this.notify();
+  }
+}
+
 export function useKatman(): Katman {
   const k = useContext(KatmanBaglami);
   if (!k) throw new Error('useKatman outside KatmanSaglayici');
@@ -99,8 +114,9 @@ const yerelSurucu = Platform.OS !== 'web';
  * The one host of message bars, dialogs and bottom sheets, above every page. Its state lives at the
  * root, so a message outlives the page that showed it.
  */
-export function KatmanSaglayici({ children }: { children: ReactNode }) {
+export function KatmanSaglayici({ children, mesajYeri }: { children: ReactNode; mesajYeri?: MesajYeri }) {
   const tema = useTheme<AppTema>();
+  const altKenar = useSafeAreaInsets().bottom;
   const sayac = useRef(0);
   const [mesaj, setMesaj] = useState<Mesaj | null>(null);
   const [onaylar, setOnaylar] = useState<AcikOnay[]>([]);
@@ -158,6 +174,9 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
   );
 
   const mesajBitti = useCallback((no: number) => setMesaj((m) => (m?.no === no ? null : m)), []);
+  useEffect(() => {
+    if (mesaj === null) mesajYeri?.ayarla(0);
+  }, [mesaj, mesajYeri]);
 
   return (
     <KatmanBaglami.Provider value={katman}>
@@ -207,6 +226,12 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
             // A bar that stays gets a close button, so it can always be put away.
             onIconPress={mesaj.sure === KALICI ? () => mesajBitti(mesaj.no) : undefined}
             iconAccessibilityLabel={t('Kapat')}
+            // The bar's margins are even, so its top above the screen's bottom is the lift, the inset, its
+            // height and the margin it has above it.
+            onLayout={(e) => {
+              const { y, height } = e.nativeEvent.layout;
+              mesajYeri?.ayarla(mesaj.altBosluk + altKenar + y + height);
+            }}
             testID="mesaj-cubugu"
           >
             <Text style={tema.kontroller.snackbar.textStyle}>{mesaj.metin}</Text>

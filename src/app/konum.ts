@@ -183,3 +183,16 @@ export function konumuEslestir<R extends { path: string }>(
 export function yolunu(konum: string): string {
   return konumAyir(konum).yol;
 }
+
+/**
+ * The location as the browser's address bar may hold it. A path that begins with two slashes (or a
+ * slash and a backslash, which browsers read alike) names another host to the history API, which
+ * refuses it; escaped, it stays on this origin and still matches no page, as the typed address did.
+ */
+export function adresCubugu(konum: string): string {
+  const bolum = konum.search(/[?#]/);
+  const yol = bolum === -1 ? konum : konum.slice(0, bolum);
+  const kalan = bolum === -1 ? '' : konum.slice(bolum);
+  const guvenli = yol.replace(/\\/g, '%5C').replace(/^\/\/+/, (m) => `/${'%2F'.repeat(m.length - 1)}`);
+  return guvenli + kalan;
+}

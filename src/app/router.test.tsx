@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 
 import { BulunamadiPage } from '../features/common/BulunamadiPage';
 import { fontlariYukle, renderApp, renderSayfa } from '../test/renderApp';
-import type { Rota } from './konum';
+import { konumuEslestir, type Rota } from './konum';
 import { bildirimeGit } from './navigation';
 import { useKonum, useMevcutYol, useRouter, webBaglantisi, type Router } from './router';
+import { rotalar } from './routes';
 import type { Yol } from './yol';
 
 /** Any address, as the address bar would give it; these tests move to stand-in pages too. */
@@ -211,5 +212,19 @@ describe('web addresses', () => {
     };
     expect(getPathFromState!(durum)).toBe('/birlikte/kampanya');
     expect(getPathFromState!({ ...durum, index: 0 })).toBe('/');
+  });
+
+  // The history API refuses a path that names another host, which left the web app blank.
+  test.each([
+    ['//host/x', '/%2Fhost/x'],
+    ['/\\host', '/%5Chost'],
+    ['///host', '/%2F%2Fhost'],
+    ['//host/x?q=1', '/%2Fhost/x?q=1'],
+    ['/liste?baslik=//x', '/liste?baslik=//x'],
+  ])('the address of %j stays on the app origin and still matches no other page', (konum, adres) => {
+    const yazilan = getPathFromState!({ index: 0, routes: [{ key: '1', name: 'Sayfa', params: { konum } }] });
+    expect(yazilan).toBe(adres);
+    expect(new URL(yazilan, 'https://uygulama.test').origin).toBe('https://uygulama.test');
+    expect(konumuEslestir(rotalar, yazilan)?.rota.path ?? null).toBe(konumuEslestir(rotalar, konum)?.rota.path ?? null);
   });
 });

@@ -27,13 +27,15 @@ import { Observable } from '../core/Observable';
 import { acilisYuklemeleriniBirak } from '../features/common/acilisYuklemeleri';
 import { HataGorunumu } from '../features/common/HataGorunumu';
 import { hataMetni } from '../features/common/useYukleme';
-import { konumuEslestir, yolunu, type Konum, type Rota, type RotaKonumu } from './konum';
+import { adresCubugu, konumuEslestir, yolunu, type Konum, type Rota, type RotaKonumu } from './konum';
 import { yonlendiriciBagla } from './navigation';
 import { useKayit, useObservable } from './registry';
+import { SayfaKaydirmaAlani } from './sayfaKaydirmasi';
 import { hazirModul, modulYukle, sayfalariOncedenYukle } from './sayfaModulleri';
 import type { Yol } from './yol';
 
 export type { Konum } from './konum';
+export { useIcerikAltta, useKaydirmaBildirimi } from './sayfaKaydirmasi';
 
 /**
  * Moves between pages. Addresses come from the path builders (`yol`); the address bar and a
@@ -322,7 +324,7 @@ export function useMevcutYol(): string | null {
   return useSyncExternalStore(y?.subscribe ?? hicKimse, y?.mevcutYol ?? yolYok, y?.mevcutYol ?? yolYok);
 }
 
-function SayfaEkrani({ route }: NativeStackScreenProps<Ekranlar, 'Sayfa'>) {
+function SayfaEkrani({ route, navigation }: NativeStackScreenProps<Ekranlar, 'Sayfa'>) {
   const baglam = useContext(YiginBaglami);
   if (!baglam) throw new Error('SayfaEkrani outside SayfaYigini');
   const { y, rotalar, bulunamadi } = baglam;
@@ -338,7 +340,9 @@ function SayfaEkrani({ route }: NativeStackScreenProps<Ekranlar, 'Sayfa'>) {
   );
   return (
     <SayfaBaglami.Provider value={bilgi}>
-      {eslesme ? <RotaSayfasi rota={eslesme.rota} konum={eslesme.konum} /> : bulunamadi(metin)}
+      <SayfaKaydirmaAlani odak={navigation}>
+        {eslesme ? <RotaSayfasi rota={eslesme.rota} konum={eslesme.konum} /> : bulunamadi(metin)}
+      </SayfaKaydirmaAlani>
     </SayfaBaglami.Provider>
   );
 }
@@ -385,7 +389,11 @@ function GorunumEkrani({ route, navigation }: NativeStackScreenProps<Ekranlar, '
     // Browser forward can bring back an inner view whose content is long gone.
     if (oge === null && navigation.canGoBack()) navigation.goBack();
   }, [oge, navigation]);
-  return <SayfaBaglami.Provider value={bilgi}>{oge}</SayfaBaglami.Provider>;
+  return (
+    <SayfaBaglami.Provider value={bilgi}>
+      <SayfaKaydirmaAlani odak={navigation}>{oge}</SayfaKaydirmaAlani>
+    </SayfaBaglami.Provider>
+  );
 }
 
 const Yigin = createNativeStackNavigator<Ekranlar>();
@@ -399,7 +407,7 @@ export const webBaglantisi: LinkingOptions<Ekranlar> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   getStateFromPath: (yol) => sayfaDurumu(yol),
-  getPathFromState: (state) => ustKonum(state as { routes: Rotasi[]; index?: number }) ?? '/',
+  getPathFromState: (state) => adresCubugu(ustKonum(state as { routes: Rotasi[]; index?: number }) ?? '/'),
   getActionFromState: (state) => {
     const konum = ustKonum(state as { routes: Rotasi[]; index?: number }) ?? '/';
     // A page reached by browser forward without a record is laid on top, as a push would.

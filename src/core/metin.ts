@@ -1,3 +1,5 @@
+import { I18nManager } from 'react-native';
+
 const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
 // Made once: building a segmenter costs far more than using it.
 let bolucu: Intl.Segmenter | null = null;
@@ -25,10 +27,16 @@ export function adHarfi(ad: string): string {
   return ilk === '' ? '?' : ilk.toUpperCase();
 }
 
+/** Unicode's left-to-right isolate and its end. */
+const LRI = '\u2066';
+const PDI = '\u2069';
+
 /**
- * A left-to-right run kept whole inside right-to-left text: numbers, money and units read the same
- * in Arabic ("~30 dk" would turn into "dk 30~").
+ * A left-to-right run (a phone number, money, an id, a number with its unit) kept in its own order
+ * inside right-to-left text, where the bidirectional rules would turn "+90 533" into "533 90+". A
+ * left-to-right layout needs nothing, so the text comes back unchanged there.
  */
 export function soldanSaga(metin: string): string {
-  return metin === '' ? '' : `\u2066${metin}\u2069`;
+  if (metin === '' || !I18nManager.getConstants().isRTL) return metin;
+  return LRI + metin + PDI;
 }

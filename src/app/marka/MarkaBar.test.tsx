@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontlariYukle, renderSayfa } from '../../test/renderApp';
+import { useKaydirmaBildirimi } from '../router';
 import { MarkaBar } from './MarkaBar';
 
 beforeAll(fontlariYukle);
@@ -41,4 +42,30 @@ test('the title is one line in the app bar title style; actions and tab bar foll
   expect(screen.getByText('İki')).toBeTruthy();
   expect(screen.getByText('Sekmeler')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByTestId('marka-bar').props.style).backgroundColor).toBe('#445566');
+});
+
+function KaydirilanSayfa() {
+  const kaydirildi = useKaydirmaBildirimi();
+  return (
+    <View style={{ flex: 1 }}>
+      <MarkaBar title="Ürünler" />
+      <ScrollView onScroll={kaydirildi} testID="icerik">
+        <Text>Uzun içerik</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+test('the bar is flat at rest and raised while the page content is scrolled under it', () => {
+  renderSayfa(() => <KaydirilanSayfa />);
+  const golge = () => StyleSheet.flatten(screen.getByTestId('marka-bar').props.style).boxShadow;
+  const kaydir = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('icerik'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  expect(golge()).toBeUndefined();
+  kaydir(120);
+  expect(golge()).toEqual(expect.stringContaining('rgba'));
+  kaydir(40);
+  expect(golge()).toEqual(expect.stringContaining('rgba'));
+  kaydir(0);
+  expect(golge()).toBeUndefined();
 });

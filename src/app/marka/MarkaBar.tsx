@@ -1,10 +1,11 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTema } from '../../core/theme/AppTheme';
 import { renkler } from '../../core/theme/renkler';
+import { useIcerikAltta } from '../router';
 import { MarkaUstSatir } from './MarkaUstSatir';
 
 
@@ -30,9 +31,15 @@ export function MarkaBar({ title, actions = [], bottom, backgroundColor, foregro
   const appBar = tema.kontroller?.appBar;
   const arka = backgroundColor ?? appBar?.style.backgroundColor ?? tema.colors.surface;
   const on = foregroundColor ?? appBar?.color ?? renkler.lacivert;
+  // Flat at rest; raised a step once the page's content scrolls under it.
+  const altinda = useIcerikAltta();
   return (
     <View
-      style={[styles.bar, { backgroundColor: arka, paddingTop: kenar.top, paddingLeft: kenar.left, paddingRight: kenar.right }]}
+      style={[
+        styles.bar,
+        altinda && YUKSELTI_1,
+        { backgroundColor: arka, paddingTop: kenar.top, paddingLeft: kenar.left, paddingRight: kenar.right },
+      ]}
       testID="marka-bar"
     >
       <MarkaUstSatir ikonRengi={on} />
@@ -61,7 +68,7 @@ function MarkaAlt({
         <View style={[styles.satir, { height: markaAltYuksekligi(true) }]} testID="marka-alt-satir">
           <View style={styles.baslik}>
             {typeof title === 'string' ? (
-              <Text style={[baslikStili, { color: renk }]} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={[baslikStili, styles.baslikMetni, { color: renk }]} numberOfLines={1} ellipsizeMode="tail">
                 {title}
               </Text>
             ) : (
@@ -80,8 +87,18 @@ function MarkaAlt({
   );
 }
 
+/** Elevation 1 of the design system; Android draws its own shadow for it. */
+const YUKSELTI_1: ViewStyle =
+  Platform.OS === 'android'
+    ? { elevation: 1 }
+    : { boxShadow: '0px 1px 2px 0px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)' };
+
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch' },
+  // Above the page's content, so that its shadow falls on it.
+  bar: { alignSelf: 'stretch', zIndex: 1 },
   satir: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 4 },
   baslik: { flex: 1, minWidth: 0 },
+  // At the start of the row in either direction: a phone mirrors "left" in a right-to-left layout, the
+  // web resolves "start" by the page's direction instead.
+  baslikMetni: { textAlign: (Platform.OS === 'web' ? 'start' : 'left') as TextStyle['textAlign'] },
 });

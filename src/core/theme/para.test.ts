@@ -1,3 +1,6 @@
+import { I18nManager } from 'react-native';
+
+import { soldanSaga } from '../metin';
 import { ikiOndalik, ondalikli, para } from './para';
 
 describe('para', () => {
@@ -65,4 +68,29 @@ describe('ikiOndalik', () => {
   ])('%p gives %p, rounded as money is', (n, beklenen) => {
     expect(ikiOndalik(n)).toBe(beklenen);
   });
+});
+
+describe('in a right-to-left layout', () => {
+  beforeEach(() => {
+    const ozgun = I18nManager.getConstants();
+    jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...ozgun, isRTL: true });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // Without the isolates the lira sign would jump before the amount.
+  test.each([
+    [25, '\u206625 ₺\u2069'],
+    [-2.5, '\u2066-2.50 ₺\u2069'],
+  ])('%p is kept left to right: %p', (n, beklenen) => {
+    expect(para(n)).toBe(beklenen);
+  });
+
+  test('other left-to-right runs are isolated the same way; the empty text stays empty', () => {
+    expect(soldanSaga('+90 533 000 11 22')).toBe('\u2066+90 533 000 11 22\u2069');
+    expect(soldanSaga('')).toBe('');
+  });
+});
+
+test('a left-to-right layout gets the texts unchanged', () => {
+  expect(soldanSaga('+90 533 000 11 22')).toBe('+90 533 000 11 22');
 });

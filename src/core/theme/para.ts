@@ -1,10 +1,13 @@
+import { soldanSaga } from '../metin';
+
 /**
  * Money text: two decimals only when the amount has a fraction, "." as decimal mark, no grouping,
  * then " ₺". Rounding works on the amount's shortest decimal form, so 2.675 rounds up like it reads
- * (toFixed would see the binary 2.67499… and give 2.67); halves go away from zero.
+ * (toFixed would see the binary 2.67499… and give 2.67); halves go away from zero. In a right-to-left
+ * layout the amount is isolated, so that it still reads "25 ₺" and not "₺ 25".
  */
 export function para(n: number): string {
-  return `${Number.isInteger(n) ? n.toFixed(0) : ondalikli(n, 2)} ₺`;
+  return soldanSaga(`${Number.isInteger(n) ? n.toFixed(0) : ondalikli(n, 2)} ₺`);
 }
 
 // Shortest round-trip digits as "d.ddde±x" (toExponential without an argument).

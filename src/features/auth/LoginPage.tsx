@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Divider, Text, TextInput, useTheme } from 'r
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { kayitliYol, yol } from '../../app/yol';
 import { ApiException } from '../../core/api/ApiException';
 import { MarkaBar } from '../../app/marka/MarkaBar';
@@ -20,6 +20,7 @@ import { SifremiUnuttumPenceresi } from './SifremiUnuttumPenceresi';
 
 /** Sign-in with e-mail and password or Google, the forgotten-password request and the verification resend. */
 export function LoginPage() {
+  const kaydirildi = useKaydirmaBildirimi();
   const { auth, repo } = useKayit();
   const router = useRouter();
   const katman = useKatman();
@@ -94,7 +95,7 @@ export function LoginPage() {
   return (
     <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
       <MarkaBar title={t('Giriş yap')} />
-      <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled" onScroll={kaydirildi} scrollEventThrottle={16}>
         <View style={styles.logo}>
           <SelvLogo boyut={34} />
         </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Checkbox, Text, TextInput, useTheme } from '
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { SelvLogo } from '../../app/marka/SelvLogo';
@@ -117,6 +117,7 @@ function KayitFormu({
   gonder: () => void;
 }) {
   const tema = useTheme<AppTema>();
+  const kaydirildi = useKaydirmaBildirimi();
   const girdi = tema.kontroller?.input ?? { mode: 'outlined' as const };
   const dolu = tema.kontroller?.filledButton ?? { mode: 'contained' as const };
 
@@ -127,7 +128,7 @@ function KayitFormu({
     .map((m) => ({ id: m.id, ad: m.mahalleAdi }));
 
   return (
-    <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled" onScroll={kaydirildi} scrollEventThrottle={16}>
       <View style={styles.logo}>
         <SelvLogo boyut={34} />
       </View>

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol, type Yol } from '../../app/yol';
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { metin, tamSayiVeyaYok, type JsonNesne } from '../../core/models/json';
@@ -21,7 +21,7 @@ import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
 import { magazaYuklemesi } from './yuklemeler';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
-import { adHarfi } from '../../core/metin';
+import { adHarfi, soldanSaga } from '../../core/metin';
 import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
 
 const KAPAK_YUKSEKLIGI = 150;
@@ -88,7 +88,7 @@ export function teslimatRozetleri(m: MagazaDetay): Rozet[] {
       ? { ikon: 'truck-delivery-outline', metin: t('Kargo ile') }
       : { ikon: 'moped-outline', metin: t('Gün içi teslimat') },
   ];
-  if (m.teslimatDk > 0) r.push({ ikon: 'timer-outline', metin: `~${m.teslimatDk} ${t('dk')}` });
+  if (m.teslimatDk > 0) r.push({ ikon: 'timer-outline', metin: soldanSaga(`~${m.teslimatDk} ${t('dk')}`) });
   if (m.minPaketTutar > 0) r.push({ ikon: 'basket-outline', metin: `${t('Min.')} ${para(m.minPaketTutar)}` });
   let ucret: string;
   if (m.kargoUcreti <= 0) ucret = t('Ücretsiz teslimat');
@@ -115,7 +115,7 @@ export function teslimatDegeri(m: MagazaDetay): string {
     return d;
   }
   let d = t('Gün içi teslimat');
-  if (m.teslimatDk >= 1) d += ` · ~${m.teslimatDk} ${t('dk')}`;
+  if (m.teslimatDk >= 1) d += ` · ${soldanSaga(`~${m.teslimatDk} ${t('dk')}`)}`;
   if (m.minPaketTutar > 0) d += ` · ${t('Min. paket')} ${para(m.minPaketTutar)}`;
   return d;
 }
@@ -125,7 +125,7 @@ export function hakkindaSatirlari(m: MagazaDetay): HakkindaSatiri[] {
   const s: HakkindaSatiri[] = [];
   if (m.calismaSaatleri !== '') s.push({ ikon: 'clock-outline', etiket: t('Çalışma saatleri'), deger: m.calismaSaatleri });
   const tel = m.telefon ?? '';
-  if (tel !== '') s.push({ ikon: 'phone-outline', etiket: t('Telefon'), deger: tel, telefon: tel });
+  if (tel !== '') s.push({ ikon: 'phone-outline', etiket: t('Telefon'), deger: soldanSaga(tel), telefon: tel });
   s.push({
     ikon: kargoMu(m) ? 'truck-delivery-outline' : 'moped-outline',
     etiket: t('Teslimat'),
@@ -136,7 +136,7 @@ export function hakkindaSatirlari(m: MagazaDetay): HakkindaSatiri[] {
     etiket: t('Ödeme yöntemleri'),
     deger: m.odemeYontemleri.map(magazaOdemeEtiketi).join(' · '),
   });
-  if (m.uyeYili !== '') s.push({ ikon: 'check-decagram-outline', etiket: t('SELVIMAR üyesi'), deger: `${m.uyeYili}'den beri` });
+  if (m.uyeYili !== '') s.push({ ikon: 'check-decagram-outline', etiket: t('SELVIMAR üyesi'), deger: soldanSaga(`${m.uyeYili}'den beri`) });
   return s;
 }
 
@@ -147,7 +147,7 @@ export function hizmetAltBasligi(h: JsonNesne): string | null {
   if (metin(h, 'tip') === 'kod') return t('Kod ile');
   const sure = h.sure_dk;
   if (sure === undefined || sure === null) return null;
-  return `${metin(h, 'sure_dk')} dk`;
+  return soldanSaga(`${metin(h, 'sure_dk')} dk`);
 }
 
 /**
@@ -190,6 +190,7 @@ function MagazaPageIcerik({
   bolumSec: (b: BolumAnahtari) => void;
 }) {
   const tema = useTheme<AppTema>();
+  const kaydirildi = useKaydirmaBildirimi();
   const rozetler = teslimatRozetleri(m);
   const secenekler = bolumler(m);
   // A chosen section the store no longer offers falls back to the products.
@@ -201,7 +202,13 @@ function MagazaPageIcerik({
   else bolumGovdesi = <Hakkinda m={m} />;
 
   return (
-    <ScrollView alwaysBounceVertical contentContainerStyle={styles.icerik} testID="magaza-icerik">
+    <ScrollView
+      alwaysBounceVertical
+      contentContainerStyle={styles.icerik}
+      onScroll={kaydirildi}
+      scrollEventThrottle={16}
+      testID="magaza-icerik"
+    >
       <View>
         <Kapak m={m} />
         <View style={[styles.logoYeri, { borderColor: tema.sayfaArkaPlani, backgroundColor: tema.sayfaArkaPlani }]}>
@@ -235,7 +242,7 @@ function MagazaPageIcerik({
           {m.puanOrt !== null && (
             <View style={styles.bilgi} testID="magaza-puan">
               <Icon source="star" size={16} color={renkler.kehribar} />
-              <Text variant="bodyMedium">{` ${puanMetni(m.puanOrt)} (${m.puanAdet})`}</Text>
+              <Text variant="bodyMedium">{` ${soldanSaga(`${puanMetni(m.puanOrt)} (${m.puanAdet})`)}`}</Text>
             </View>
           )}
         </View>
@@ -247,7 +254,14 @@ function MagazaPageIcerik({
           </View>
         )}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cipler}>
+      {/* A scroll view grows on the web; this strip keeps to its chips' height under a short section. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.ciplerSeridi}
+        contentContainerStyle={styles.cipler}
+        testID="magaza-bolumleri"
+      >
         {secenekler.map((s) => (
           <Chip
             key={s.anahtar}
@@ -428,7 +442,8 @@ const styles = StyleSheet.create({
   bilgi: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   rozetler: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   rozet: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999 },
-  cipler: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  ciplerSeridi: { flexGrow: 0 },
+  cipler: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'center' },
   bos: { padding: 32, alignItems: 'center', justifyContent: 'center' },
   ortaMetin: { textAlign: 'center' },
   izgara: { paddingHorizontal: 12, gap: 10 },

@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Icon, IconButton, List, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+import { Button, Card, Chip, Icon, IconButton, List, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import { MarkaBar } from '../../app/marka/MarkaBar';
+import { soldanSaga } from '../../core/metin';
 import { metin, type JsonNesne } from '../../core/models/json';
 import type { UrunDetay, Varyant } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
@@ -16,6 +17,7 @@ import { para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
+import { Ipucu } from '../common/Ipucu';
 import { puanMetni } from '../common/UrunKarti';
 import { useIslem } from '../common/useIslem';
 import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
@@ -89,6 +91,7 @@ export function odemeSatiri(urun: UrunDetay): string {
 export function UrunDetayPage({ id }: { id: number }) {
   const { repo, sepet, auth } = useKayit();
   const router = useRouter();
+  const kaydirildi = useKaydirmaBildirimi();
   const katman = useKatman();
   const tema = useTheme<AppTema>();
   const kenar = useSafeAreaInsets();
@@ -185,7 +188,7 @@ export function UrunDetayPage({ id }: { id: number }) {
   };
 
   const favoriDugmesi = (
-    <Tooltip key="favori" title={t('Favori')}>
+    <Ipucu key="favori" title={t('Favori')}>
       <IconButton
         icon={favori ? 'heart' : 'heart-outline'}
         iconColor={favori ? renkler.kirmizi600 : tema.kontroller.appBar.color}
@@ -194,14 +197,20 @@ export function UrunDetayPage({ id }: { id: number }) {
         onPress={() => void favoriDegistir()}
         testID="favori"
       />
-    </Tooltip>
+    </Ipucu>
   );
 
   // The loaded product: the same as `urun` above, known here to be there.
   const icerik = (urun: UrunDetay) => {
     const stok = etkinStok(urun, secili);
     return (
-      <ScrollView contentContainerStyle={styles.liste} keyboardShouldPersistTaps="handled" testID="urun-icerik">
+      <ScrollView
+        contentContainerStyle={styles.liste}
+        keyboardShouldPersistTaps="handled"
+        onScroll={kaydirildi}
+        scrollEventThrottle={16}
+        testID="urun-icerik"
+      >
         <GaleriKutusu gorseller={urun.gorseller} ac={galeriAc} />
         <View style={styles.sutun}>
           <Text variant="titleLarge">{urun.ozet.ad}</Text>
@@ -217,7 +226,7 @@ export function UrunDetayPage({ id }: { id: number }) {
             {urun.ozet.puanOrt !== null && (
               <View style={styles.satir} testID="urun-puan">
                 <Icon source="star" size={18} color={renkler.kehribar} />
-                <Text variant="bodyMedium">{` ${puanMetni(urun.ozet.puanOrt)} (${urun.ozet.puanAdet})`}</Text>
+                <Text variant="bodyMedium">{` ${soldanSaga(`${puanMetni(urun.ozet.puanOrt)} (${urun.ozet.puanAdet})`)}`}</Text>
               </View>
             )}
           </View>

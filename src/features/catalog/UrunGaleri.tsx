@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
+import { soldanSaga } from '../../core/metin';
 import { renkler } from '../../core/theme/renkler';
 import { YakinlasanGorsel } from '../common/YakinlasanGorsel';
 import { GorselSayfalayici } from './GorselSayfalayici';
@@ -17,7 +18,7 @@ export function UrunGaleri({ gorseller, baslangic }: { gorseller: readonly strin
 
   return (
     <View style={styles.sayfa} testID="urun-galeri">
-      <MarkaBar title={`${no + 1} / ${gorseller.length}`} backgroundColor={renkler.siyah} foregroundColor={renkler.beyaz} />
+      <MarkaBar title={soldanSaga(`${no + 1} / ${gorseller.length}`)} backgroundColor={renkler.siyah} foregroundColor={renkler.beyaz} />
       <View style={styles.govde}>
         <GorselSayfalayici
           gorseller={gorseller}

@@ -3,6 +3,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
+import { useKaydirmaBildirimi } from '../../app/router';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
 import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
@@ -24,6 +25,8 @@ export function UrunGrid({ kategori, alt }: { kategori: string; alt: string }) {
     hazirSonuc(kategoriSayfasiYuklemesi(repo, kategori, alt, 1)),
   );
   const ilkSatirlar = useIlkSatirSayisi(KENAR);
+  const kaydirildi = useKaydirmaBildirimi();
+  const sonaYakin = sonaYaklasinca(ESIK, s.yukle);
 
   if (s.ogeler.length === 0) {
     if (s.hata !== null) return <HataGorunumu mesaj={s.hata} tekrar={s.sifirla} />;
@@ -51,7 +54,10 @@ export function UrunGrid({ kategori, alt }: { kategori: string; alt: string }) {
       columnWrapperStyle={izgaraStilleri.satir}
       ItemSeparatorComponent={IzgaraArasi}
       contentContainerStyle={styles.icerik}
-      onScroll={sonaYaklasinca(ESIK, s.yukle)}
+      onScroll={(e) => {
+        kaydirildi(e);
+        sonaYakin(e);
+      }}
       scrollEventThrottle={64}
       onEndReached={s.sonaUlasinca}
       onEndReachedThreshold={0.5}

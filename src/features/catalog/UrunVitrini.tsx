@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
+import { useKaydirmaBildirimi } from '../../app/router';
+import { soldanSaga } from '../../core/metin';
 import type { Kategori } from '../../core/models/katalog';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
@@ -14,6 +16,7 @@ import { saydam } from '../../core/theme/saydam';
 import { t } from '../../l10n/t';
 import { Cip } from '../common/Cip';
 import { HataGorunumu } from '../common/HataGorunumu';
+import { Ipucu } from '../common/Ipucu';
 import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
 import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
@@ -74,6 +77,8 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
   );
   // A new search text starts again from page 1. Answers start-up has already are drawn at once.
   const s = useSayfali(getir, urunSayfasi, q, () => hazirSonuc(vitrinSayfasiYuklemesi(repo, ayar, '', '', 1)));
+  const kaydirildi = useKaydirmaBildirimi();
+  const sonaYakin = sonaYaklasinca(ESIK, s.yukle);
 
   // Categories and stores load once, at creation; nothing reloads them.
   const kategoriler = useYukleme<Kategori[] | null>(
@@ -147,7 +152,10 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
       }
       ListFooterComponent={s.yukleniyor ? <IlerlemeSatiri /> : <View style={styles.altBosluk} />}
       contentContainerStyle={styles.icerik}
-      onScroll={sonaYaklasinca(ESIK, s.yukle)}
+      onScroll={(e) => {
+        kaydirildi(e);
+        sonaYakin(e);
+      }}
       scrollEventThrottle={64}
       onEndReached={s.sonaUlasinca}
       onEndReachedThreshold={0.9}
@@ -192,7 +200,7 @@ function ListeBasligi({ renk, q, toplam }: { renk: string; q: string; toplam: nu
       </Text>
       {toplam > 0 && (
         <Text style={[styles.toplam, { color: tema.colors.onSurfaceVariant }]} testID="vitrin-toplam">
-          {`${toplam} ${t('ürün')}`}
+          {soldanSaga(`${toplam} ${t('ürün')}`)}
         </Text>
       )}
     </View>
@@ -225,7 +233,7 @@ function FiltreSatiri({
     <View style={styles.filtre} testID="vitrin-bolum-filtre">
       <View style={styles.filtreUst}>
         <Text style={[styles.filtreEtiketi, { color: tema.colors.onSurface }]}>{t('Kategori')}</Text>
-        <Tooltip title={t('Sırala')}>
+        <Ipucu title={t('Sırala')}>
           <Pressable
             onPress={() => void menuAc()}
             accessibilityRole="button"
@@ -238,7 +246,7 @@ function FiltreSatiri({
               {t(secili.etiket)}
             </Text>
           </Pressable>
-        </Tooltip>
+        </Ipucu>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cipler}>
         <Cip etiket={t('Tümü')} secili={kategori === ''} renk={renk} bas={() => kategoriSec('')} testID="vitrin-kategori-" />

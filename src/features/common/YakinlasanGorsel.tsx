@@ -153,7 +153,8 @@ export function YakinlasanGorsel({
 }
 
 const styles = StyleSheet.create({
-  kutu: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Stretched, not centred: a centred box would shrink to its picture, which is laid out absolutely (0 wide).
+  kutu: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   // Filling the box whatever its alignment, so the picture has a size to fit into.
   dolgu: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   seffaf: { backgroundColor: 'transparent' },

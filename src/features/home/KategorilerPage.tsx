@@ -2,7 +2,7 @@ import { FlatList } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import type { Kategori } from '../../core/models/katalog';
 import { t } from '../../l10n/t';
@@ -14,12 +14,15 @@ import { BaslikliCerceve } from './BaslikliCerceve';
 export function KategorilerPage() {
   const { repo } = useKayit();
   const router = useRouter();
+  const kaydirildi = useKaydirmaBildirimi();
   const yukleme = useYukleme(() => repo.kategoriler(), [repo]);
 
   const agac = (kategoriler: Kategori[]) => {
     return (
       <FlatList<Kategori>
         data={kategoriler}
+        onScroll={kaydirildi}
+        scrollEventThrottle={16}
         keyExtractor={(k, i) => `${i}:${k.kod}`}
         renderItem={({ item: k }) => (
           <List.Accordion title={k.ad} testID={`kategori-${k.kod}`}>

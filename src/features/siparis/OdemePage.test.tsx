@@ -49,6 +49,8 @@ interface Kurulum {
   taslak?: string;
   toplulukId?: number;
   siparis?: (c: IstemciCagrisi) => unknown;
+  /** The cart's answer; the group by default. */
+  sepet?: () => unknown;
 }
 
 async function kur(o: Kurulum = {}) {
@@ -56,7 +58,7 @@ async function kur(o: Kurulum = {}) {
   const ortam = await siparisOrtami(undefined, { girisli });
   ortam.api.cevap = (c) => {
     if (c.path === '/auth/me') return KULLANICI;
-    if (c.path === '/sepet' || c.path === '/sepet/misafir') return { gruplar: [grup], adet: 2 };
+    if (c.path === '/sepet' || c.path === '/sepet/misafir') return o.sepet ? o.sepet() : { gruplar: [grup], adet: 2 };
     if (c.path === '/adresler') return typeof adresler === 'function' ? adresler() : adresler;
     if (c.path === '/siparis') return (o.siparis ?? (() => SONUC))(c);
     throw new Error(`beklenmeyen ${c.method} ${c.path}`);
@@ -105,6 +107,36 @@ test('a cart without this store says it is empty', async () => {
   await kur({ grup: grupJson({ magaza_id: 8 }) });
   expect(screen.getByText('Sepetin boş.')).toBeTruthy();
   expect(screen.queryByTestId('odeme-onayla')).toBeNull();
+});
+
+describe('a cart that failed to load', () => {
+  const bozukSepet = (durum: { bozuk: boolean }, grup: Json) => () => {
+    if (durum.bozuk) throw new ApiException('Sepet şu an yüklenemiyor.', 'sunucu', 500);
+    return { gruplar: [grup], adet: 2 };
+  };
+
+  test('shows the failure with a retry instead of an empty cart, and the retry brings the form', async () => {
+    const durum = { bozuk: true };
+    const { api } = await kur({ sepet: bozukSepet(durum, grupJson()) });
+    expect(screen.getByText('Sepet şu an yüklenemiyor.')).toBeTruthy();
+    expect(screen.queryByText('Sepetin boş.')).toBeNull();
+    durum.bozuk = false;
+    const onceki = api.cagrilar.filter((c) => c.path === '/sepet').length;
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    await waitFor(() => expect(screen.queryByTestId('odeme-onayla') !== null).toBe(true));
+    expect(api.cagrilar.filter((c) => c.path === '/sepet')).toHaveLength(onceki + 1);
+    expect(screen.queryByText('Sepet şu an yüklenemiyor.')).toBeNull();
+  });
+
+  test('a failed reload of a cart that holds this store keeps the form', async () => {
+    const durum = { bozuk: false };
+    const { kayit } = await kur({ sepet: bozukSepet(durum, grupJson()) });
+    durum.bozuk = true;
+    await act(() => kayit.sepet.yenile());
+    expect(kayit.sepet.hata).toBe('Sepet şu an yüklenemiyor.');
+    expect(screen.getByTestId('odeme-onayla')).toBeTruthy();
+    expect(screen.queryByText('Tekrar dene')).toBeNull();
+  });
 });
 
 describe('address', () => {

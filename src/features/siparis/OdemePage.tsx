@@ -5,12 +5,14 @@ import { ActivityIndicator, Button, Divider, Text, TextInput, useTheme } from 'r
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { useKayit, useObservable } from '../../app/registry';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol, type Yol } from '../../app/yol';
+import { soldanSaga } from '../../core/metin';
 import { ODEME_YOK, OdemeAkisi, sunulanOdemeler } from '../../core/odeme/OdemeAkisi';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
+import { HataGorunumu } from '../common/HataGorunumu';
 import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
 import { islemHatasi, useGosteriliyor, useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
@@ -20,6 +22,7 @@ export function OdemePage({ magaza }: { magaza: number }) {
   const { repo, sepet, auth } = useKayit();
   useObservable(sepet);
   const router = useRouter();
+  const kaydirildi = useKaydirmaBildirimi();
   const tema = useTheme<AppTema>();
   const gosteriliyor = useGosteriliyor();
   const [akis] = useState(() => new OdemeAkisi(magaza, { repo, sepet, auth, gosteriliyor }));
@@ -32,6 +35,8 @@ export function OdemePage({ magaza }: { magaza: number }) {
   });
   // A failed address load leaves the form usable; its text stands where the order's failures do.
   const yukleme = useYukleme(() => akis.yukle().catch((e: unknown) => gonderim.hataYaz(islemHatasi(e))));
+  // The retry of a cart that could not be loaded; the controller keeps its error until an answer comes.
+  const sepetYenileme = useIslem(() => sepet.yenile());
 
   const grup = akis.grup();
   const etkin = akis.etkinOdeme();
@@ -65,6 +70,9 @@ export function OdemePage({ magaza }: { magaza: number }) {
         <ActivityIndicator testID="odeme-yukleniyor" />
       </View>
     );
+  } else if (grup === undefined && sepet.hata !== null) {
+    // A failed load is no empty cart: say what went wrong and offer to load it again.
+    govde = <HataGorunumu mesaj={sepet.hata} tekrar={() => void sepetYenileme.calistir()} />;
   } else if (grup === undefined) {
     govde = (
       <View style={styles.orta}>
@@ -73,7 +81,12 @@ export function OdemePage({ magaza }: { magaza: number }) {
     );
   } else {
     govde = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        onScroll={kaydirildi}
+        scrollEventThrottle={16}
+      >
         <Text variant="titleMedium">{grup.magazaAdi}</Text>
         {grup.kalemler.map((k, i) => (
           <View key={`${k.urun.id}-${i}`} style={styles.satir}>
@@ -104,7 +117,7 @@ export function OdemePage({ magaza }: { magaza: number }) {
             secili={akis.secilenAdres === a.id}
             sec={() => akis.adresSec(a.id)}
             baslik={a.baslik}
-            alt={`${a.adres}\n${a.telefon}`}
+            alt={`${a.adres}\n${soldanSaga(a.telefon)}`}
             testID={`adres-${a.id}`}
           />
         ))}

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useKatman } from '../../app/katman';
 import { useKayit, useObservable } from '../../app/registry';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import type { SepetGrup, SepetKalem } from '../../core/models/siparis';
 import type { AppTema } from '../../core/theme/AppTheme';
@@ -30,6 +30,7 @@ export function SepetSekmesi() {
   useObservable(sepet);
   const katman = useKatman();
   const router = useRouter();
+  const kaydirildi = useKaydirmaBildirimi();
   const gosteriliyor = useGosteriliyor();
   const mesajla = (metin: string) => katman.mesaj(metin, 4000);
 
@@ -78,6 +79,8 @@ export function SepetSekmesi() {
       <ScrollView
         contentContainerStyle={styles.liste}
         testID="sepet-liste"
+        onScroll={kaydirildi}
+        scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={cekme.calisiyor} onRefresh={() => void cekme.calistir()} />}
       >
         {gruplar.map((g, i) => (

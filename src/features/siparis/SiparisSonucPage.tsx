@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
-import { useRouter } from '../../app/router';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import { MarkaBar } from '../../app/marka/MarkaBar';
+import { soldanSaga } from '../../core/metin';
 import { nesneMi } from '../../core/models/json';
 import type { SiparisSonuc } from '../../core/models/siparis';
 import type { AppTema } from '../../core/theme/AppTheme';
@@ -44,6 +45,7 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
   const tema = useTheme<AppTema>();
   const router = useRouter();
   const katman = useKatman();
+  const kaydirildi = useKaydirmaBildirimi();
   const { odeme } = sonuc;
   const ilkId = sonuc.siparisIdleri[0];
 
@@ -78,14 +80,14 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
   return (
     <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
       <MarkaBar title={t('Siparişin alındı')} />
-      <ScrollView contentContainerStyle={styles.sutun}>
+      <ScrollView contentContainerStyle={styles.sutun} onScroll={kaydirildi} scrollEventThrottle={16}>
         <View style={styles.orta}>
           <MaterialCommunityIcons name="check-circle" size={72} color={renkler.yesil800} />
         </View>
         {/* An answer without an order number shows no line rather than a bare "#". */}
         {ilkId !== undefined ? (
           <Text variant="titleMedium" style={styles.ortali} testID="siparis-no">
-            {`${t('Sipariş no')}: #${ilkId}`}
+            {`${t('Sipariş no')}: ${soldanSaga(`#${ilkId}`)}`}
           </Text>
         ) : null}
         <Text variant="titleLarge" style={styles.ortali} testID="siparis-toplam">
@@ -98,7 +100,7 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
               <Text variant="bodyMedium" style={styles.kucukBosluk}>{`${t('Satıcı')}: ${odeme.magazaAdi}`}</Text>
             ) : null}
             {doluMu(odeme.magazaTelefon) ? (
-              <Text variant="bodyMedium">{`${t('Telefon')}: ${odeme.magazaTelefon}`}</Text>
+              <Text variant="bodyMedium">{`${t('Telefon')}: ${soldanSaga(odeme.magazaTelefon)}`}</Text>
             ) : null}
             {ibanBlogu}
           </View>
