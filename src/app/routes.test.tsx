@@ -21,6 +21,10 @@ import { IlanlarPage } from '../features/home/IlanlarPage';
 import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
+import { IlanDetayPage } from '../features/ilan/IlanDetayPage';
+import { IlanFormPage } from '../features/ilan/IlanFormPage';
+import { IlanlarimPage } from '../features/ilan/IlanlarimPage';
+import { IsIlanDetayPage } from '../features/ilan/IsIlanDetayPage';
 import { OdemePage } from '../features/siparis/OdemePage';
 import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
 import { SiparislerPage } from '../features/siparis/SiparislerPage';
@@ -50,6 +54,11 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/siparis-sonuc', sayfa(BulunamadiPage)],
   ['/siparisler', sayfa(SiparislerPage)],
   ['/siparisler/1006', sayfa(SiparisDetayPage, { id: 1006 })],
+  ['/ilan/21', sayfa(IlanDetayPage, { id: 21 })],
+  ['/is-ilan/4', sayfa(IsIlanDetayPage, { id: 4 })],
+  ['/ilan-ver', sayfa(IlanFormPage)],
+  ['/ilan-ver/32', sayfa(IlanFormPage, { id: 32 })],
+  ['/ilanlarim', sayfa(IlanlarimPage)],
   ['/liste?kategori=gida', sayfa(UrunListePage, { baslik: 'Ürünler', kategori: 'gida', alt: '' })],
   ['/liste?kategori=gida&alt=meyve&baslik=', sayfa(UrunListePage, { baslik: '', kategori: 'gida', alt: 'meyve' })],
   [
@@ -106,7 +115,7 @@ test('the list title defaults to the label lookup', () => {
   }
 });
 
-test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/siparisler/abc', '/bildirimler', '/Sepet', '/alisveris/x', '/birlikte'])(
+test.each(['/urun/5a', '/urun/-1', '/urun/1.5', '/odeme/x', '/siparisler/abc', '/ilan/x', '/ilan-ver/1.5', '/satici/is-ilanlari', '/bildirimler', '/Sepet', '/alisveris/x', '/birlikte'])(
   '%s has no page yet',
   (konum) => {
     expect(sayfasi(konum)).toBeNull();

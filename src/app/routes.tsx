@@ -19,6 +19,10 @@ import { IlanlarPage } from '../features/home/IlanlarPage';
 import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
+import { IlanDetayPage } from '../features/ilan/IlanDetayPage';
+import { IlanFormPage } from '../features/ilan/IlanFormPage';
+import { IlanlarimPage } from '../features/ilan/IlanlarimPage';
+import { IsIlanDetayPage } from '../features/ilan/IsIlanDetayPage';
 import { OdemePage } from '../features/siparis/OdemePage';
 import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
 import { SiparislerPage } from '../features/siparis/SiparislerPage';
@@ -63,6 +67,11 @@ export const rotalar: readonly Rota[] = [
   ),
   rota(d.siparisler, () => <SiparislerPage />),
   rota(d.siparis, (k) => <SiparisDetayPage id={k.sayilar.id} />),
+  rota(d.ilan, (k) => <IlanDetayPage id={k.sayilar.id} />),
+  rota(d.isIlan, (k) => <IsIlanDetayPage id={k.sayilar.id} />),
+  rota(d.ilanVer, () => <IlanFormPage />),
+  rota(d.ilanDuzenle, (k) => <IlanFormPage id={k.sayilar.id} />),
+  rota(d.ilanlarim, () => <IlanlarimPage />),
   rota(d.alisveris, (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />),
   // The campaign detail takes a campaign map as its extra; until it exists, and whenever the map is
   // missing, the shopping page opens on its group-buying tab.
