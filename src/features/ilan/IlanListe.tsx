@@ -47,16 +47,13 @@ export function IlanListe({ filtre, onToplam }: IlanListeProps) {
   }, [sonCevap]);
 
   // A first page shorter than the list (a tall window) can never be scrolled, so the list itself
-  // asks for more while its content does not fill it. After a failed page it waits for the user.
+  // asks for more while its content does not fill it, each time its measures change (a page that
+  // arrives changes them). After a failed page it waits for the user.
   const olcu = useRef({ gorunen: 0, icerik: 0 });
-  const { sonaUlasinca, yukleniyor } = s;
-  const doldur = useCallback(() => {
+  const doldur = () => {
     const { gorunen, icerik } = olcu.current;
-    if (gorunen > 0 && icerik > 0 && icerik <= gorunen) sonaUlasinca();
-  }, [sonaUlasinca]);
-  useEffect(() => {
-    if (!yukleniyor) doldur();
-  }, [yukleniyor, doldur]);
+    if (gorunen > 0 && icerik > 0 && icerik <= gorunen) s.sonaUlasinca();
+  };
 
   const sonKayma = useRef(0);
   const kaydirildi = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+const [,, adres, dosya, genislik = '412', yukseklik = '915', dil = 'tr'] = process.argv;
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run'] });
+const p = await b.newPage({ viewport: { width: +genislik, height: +yukseklik } });
+p.on('pageerror', e => console.log('pageerror', e.message));
+await p.goto('http://127.0.0.1:8827/');
+await p.evaluate((d) => localStorage.setItem('dil', d), dil);
+await p.goto('http://127.0.0.1:8827' + adres);
+await p.waitForTimeout(2500);
+await p.screenshot({ path: dosya });
+await b.close();
