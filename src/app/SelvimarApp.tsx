@@ -142,6 +142,7 @@ function webDili(locale: string, yon: 'ltr' | 'rtl'): ViewProps {
 }
 
 const GIZLI_ONEKLER = ['/sepet', '/odeme', '/giris', '/kayit', '/siparis-sonuc'];
+const YUKSEK_ONEKLER = ['/urun', '/ilan/', '/ilanlarim'];
 // Flutter's easeOutBack curve.
 const GERI_TASAN = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
@@ -153,8 +154,8 @@ const _SepetDugmesi = memo(function SepetDugmesi() {
   const altBosluk = useSafeAreaInsets().bottom;
   const adet = sepet.adet;
   const gorunur = adet > 0 && yol !== null && !GIZLI_ONEKLER.some((o) => yol.startsWith(o));
-  // The product page's bottom bar holds its own add-to-cart control.
-  const alt = (yol !== null && yol.startsWith('/urun') ? 88 : 16) + altBosluk;
+  // The product and ad pages' bottom bars and my ads' floating button hold their own controls there.
+  const alt = (yol !== null && YUKSEK_ONEKLER.some((o) => yol.startsWith(o)) ? 88 : 16) + altBosluk;
 
   const [olcek] = useState(() => new Animated.Value(gorunur ? 1 : 0));
   useEffect(() => {

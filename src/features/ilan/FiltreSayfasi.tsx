@@ -8,6 +8,7 @@ import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { SecimAlani } from '../common/SecimAlani';
 import { useYukleme } from '../common/useYukleme';
+import { yalit } from '../common/yalit';
 
 /** The filters of the ads tab, as the sheet returns them and the list sends them. */
 export type Filtreler = Readonly<Record<string, string>>;
@@ -93,7 +94,7 @@ function FiltreSayfasi({ filtreler, arac, kapat }: FiltreSayfasiProps) {
           {t('Filtrele')}
         </Text>
         <Text variant="titleSmall" style={baslik}>
-          {t('Fiyat (₺)')}
+          {yalit(t('Fiyat (₺)'))}
         </Text>
         <View style={styles.ikili}>
           <View style={styles.alan}>{_alan('fiyat_min', t('En az'))}</View>

@@ -168,7 +168,7 @@ function Govde({
           {yalit(o.fiyatMetin)}
         </Text>
         <Text variant="titleMedium" testID="ilan-baslik">
-          {o.baslik}
+          {yalit(o.baslik)}
         </Text>
         {yer !== '' ? (
           <View style={styles.yer}>
@@ -204,7 +204,7 @@ function Govde({
           {t('Açıklama')}
         </Text>
         <Text variant="bodyMedium" testID="ilan-aciklama">
-          {d.aciklama}
+          {yalit(d.aciklama)}
         </Text>
         <View style={[styles.ilanVeren, { backgroundColor: gri }]} testID="ilan-veren">
           <View style={[styles.avatar, { backgroundColor: soluk(renkler.geceMavisi, 0.12) }]}>
@@ -212,7 +212,7 @@ function Govde({
           </View>
           <View style={styles.ilanVerenYazilari}>
             <Text variant="titleSmall" style={styles.kalin}>
-              {d.ilanVeren !== '' ? d.ilanVeren : t('İlan sahibi')}
+              {d.ilanVeren !== '' ? yalit(d.ilanVeren) : t('İlan sahibi')}
             </Text>
             <Text variant="bodySmall" style={ikincil}>
               {o.profesyonel ? t('Kurumsal / mağaza') : t('Bireysel')}

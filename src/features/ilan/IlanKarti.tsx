@@ -98,7 +98,7 @@ export function IlanKarti({ ilan, ek }: IlanKartiProps) {
       </View>
       <View style={styles.sutun}>
         <Text variant="titleSmall" numberOfLines={2} style={styles.baslik} testID={`${kimlik}-baslik`}>
-          {ilan.baslik}
+          {yalit(ilan.baslik)}
         </Text>
         {ozellik !== '' ? (
           <Text variant="bodySmall" numberOfLines={1} style={soluk} testID={`${kimlik}-ozellik`}>

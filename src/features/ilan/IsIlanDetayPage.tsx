@@ -32,11 +32,11 @@ export function IsIlanDetayPage({ id, baglanti = varsayilanBaglanti }: { id: num
   const icerik = (is: IsIlani) => (
     <ScrollView contentContainerStyle={styles.icerik} testID="is-detay">
       <Text variant="headlineSmall" style={styles.baslik} testID="is-baslik">
-        {is.baslik}
+        {yalit(is.baslik)}
       </Text>
       {dolu(is.firma) ? (
         <Text variant="titleSmall" style={{ color: tema.colors.onSurfaceVariant }} testID="is-firma">
-          {is.firma}
+          {yalit(is.firma)}
         </Text>
       ) : null}
       <View style={styles.cipler} testID="is-cipler">
@@ -45,7 +45,7 @@ export function IsIlanDetayPage({ id, baglanti = varsayilanBaglanti }: { id: num
         {is.konum !== '' ? <_Mini metin={is.konum} /> : null}
       </View>
       <Text variant="bodyMedium" testID="is-aciklama">
-        {is.aciklama}
+        {yalit(is.aciklama)}
       </Text>
       {kullanici === null ? <_IletisimGizli satirIci /> : null}
       {dolu(is.telefon) ? (
@@ -66,7 +66,7 @@ export function IsIlanDetayPage({ id, baglanti = varsayilanBaglanti }: { id: num
           style={[tema.kontroller?.outlinedButton?.style, styles.genis]}
           testID="is-eposta"
         >
-          {is.email}
+          {yalit(is.email)}
         </Button>
       ) : null}
     </ScrollView>

@@ -92,11 +92,11 @@ function IsSatiri({ is }: { is: IsIlani }) {
       </View>
       <View style={styles.metinler}>
         <Text variant="titleSmall" numberOfLines={2} style={styles.baslik} testID={`${kimlik}-baslik`}>
-          {is.baslik}
+          {yalit(is.baslik)}
         </Text>
         {firma !== '' ? (
           <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }} testID={`${kimlik}-firma`}>
-            {firma}
+            {yalit(firma)}
           </Text>
         ) : null}
         <View style={styles.cipler} testID={`${kimlik}-cipler`}>
