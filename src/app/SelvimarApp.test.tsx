@@ -34,6 +34,10 @@ describe('cart button', () => {
     ['/alisveris?q=sepet', 36],
     ['/urun/5', 108],
     ['/urunler', 108],
+    ['/ilan/34', 108],
+    ['/ilanlarim', 108],
+    ['/ilanlar', 36],
+    ['/ilan-ver', 36],
   ])('on %s it sits %d above the bottom, 16 from the right edge', async (yol, alt) => {
     await ac(yol, 3);
     const stil = dugmeYeri();

@@ -162,6 +162,7 @@ function webDili(yon: 'ltr' | 'rtl'): ViewProps {
 }
 
 const GIZLI_ONEKLER = ['/sepet', '/odeme', '/giris', '/kayit', '/siparis-sonuc'];
+const YUKSEK_ONEKLER = ['/urun', '/ilan/', '/ilanlarim'];
 
 /**
  * The right edge itself, in every language. A phone that lays the app out right to left swaps left and
@@ -185,8 +186,8 @@ const _SepetDugmesi = memo(function SepetDugmesi({ mesajYeri }: { mesajYeri: Mes
   const altBosluk = useSafeAreaInsets().bottom;
   const adet = sepet.adet;
   const gorunur = adet > 0 && yol !== null && !GIZLI_ONEKLER.some((o) => yol.startsWith(o));
-  // The product page's bottom bar holds its own add-to-cart control.
-  const yeri = (yol !== null && yol.startsWith('/urun') ? 88 : 16) + altBosluk;
+  // The product and ad pages' bottom bars and my ads' floating button hold their own controls there.
+  const yeri = (yol !== null && YUKSEK_ONEKLER.some((o) => yol.startsWith(o)) ? 88 : 16) + altBosluk;
   // A message bar spans the width: while one shows, the button rises above it instead of covering its text.
   const alt = mesajUstu > 0 ? Math.max(yeri, mesajUstu + 8) : yeri;
 

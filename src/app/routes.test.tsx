@@ -24,6 +24,10 @@ import { BulunamadiPage } from '../features/common/BulunamadiPage';
 import { AlisverisPage } from '../features/home/AlisverisPage';
 import { HomeShell } from '../features/home/HomeShell';
 import { IlanlarPage } from '../features/home/IlanlarPage';
+import { IlanDetayPage } from '../features/ilan/IlanDetayPage';
+import { IlanFormPage } from '../features/ilan/IlanFormPage';
+import { IlanlarimPage } from '../features/ilan/IlanlarimPage';
+import { IsIlanDetayPage } from '../features/ilan/IsIlanDetayPage';
 import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
@@ -92,6 +96,11 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/alisveris?q=%C3%87%C3', sayfa(AlisverisPage, { q: '%C3%87%C3', kanal: '' })],
   ['/alisveris?q=&kanal=', sayfa(AlisverisPage, { q: '', kanal: '' })],
   ['/birlikte/kampanya', sayfa(AlisverisPage, { q: '', kanal: 'birlikte' })],
+  ['/ilan/21', sayfa(IlanDetayPage, { id: 21 })],
+  ['/is-ilan/4', sayfa(IsIlanDetayPage, { id: 4 })],
+  ['/ilan-ver', sayfa(IlanFormPage)],
+  ['/ilan-ver/32', sayfa(IlanFormPage, { id: 32 })],
+  ['/ilanlarim', sayfa(IlanlarimPage)],
   ['/rehberler', sayfa(RehberlerPage)],
   ['/yardim', sayfa(YardimPage)],
   ['/bilgi', sayfa(BilgiMenuPage)],

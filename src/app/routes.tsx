@@ -71,6 +71,11 @@ export const rotalar: readonly Rota[] = [
   rota({ path: d.saticiSiparisler, yukle: () => import('../features/satici/SaticiSiparisPage'), page: (_, m) => <m.SaticiSiparisPage /> }),
   rota({ path: d.saticiHakedis, yukle: () => import('../features/satici/SaticiHakedisPage'), page: (_, m) => <m.SaticiHakedisPage /> }),
   rota({ path: d.saticiIstatistik, yukle: () => import('../features/satici/SaticiIstatistikPage'), page: (_, m) => <m.SaticiIstatistikPage /> }),
+  rota({ path: d.ilan, yukle: () => import('../features/ilan/IlanDetayPage'), page: (k, m) => <m.IlanDetayPage id={k.sayilar.id} /> }),
+  rota({ path: d.isIlan, yukle: () => import('../features/ilan/IsIlanDetayPage'), page: (k, m) => <m.IsIlanDetayPage id={k.sayilar.id} /> }),
+  rota({ path: d.ilanVer, yukle: () => import('../features/ilan/IlanFormPage'), page: (_, m) => <m.IlanFormPage /> }),
+  rota({ path: d.ilanDuzenle, yukle: () => import('../features/ilan/IlanFormPage'), page: (k, m) => <m.IlanFormPage id={k.sayilar.id} /> }),
+  rota({ path: d.ilanlarim, yukle: () => import('../features/ilan/IlanlarimPage'), page: (_, m) => <m.IlanlarimPage /> }),
   rota({ path: d.proBasvuru, yukle: () => import('../features/ilan/ProBasvuruPage'), page: (_, m) => <m.ProBasvuruPage /> }),
   rota({
     path: d.alisveris,

@@ -31,3 +31,19 @@ export function servisAdresi(
 export function googleIstemciKimligi(): string {
   return process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '';
 }
+
+export const VARSAYILAN_SOHBET_URL = 'https://wa.me';
+
+const YALIN_HTTPS_KOKU = /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?\/?$/;
+
+/**
+ * The click-to-chat address of the outside messaging service: https and a host only, since the app
+ * writes the number as the whole path and the message as the query.
+ */
+export function sohbetAdresi(deger: string | undefined = process.env.EXPO_PUBLIC_CHAT_URL): string {
+  const adres = (deger ?? '').trim() || VARSAYILAN_SOHBET_URL;
+  if (!YALIN_HTTPS_KOKU.test(adres)) {
+    throw new AyarHatasi(`EXPO_PUBLIC_CHAT_URL must be https and a host alone, got ${adres}`);
+  }
+  return adres.replace(/\/+$/, '');
+}

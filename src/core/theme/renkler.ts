@@ -7,6 +7,8 @@ export const renkler = {
   siyah: '#000000',
   /** The brand's ink: the bar's text, the logo, the search pill. */
   lacivert: '#073248',
+  /** Classified ads: chosen states and main buttons. */
+  geceMavisi: '#1E3A5F',
   /** The brand's seed colour: the cart button, the store banner. */
   petrol: '#0B4F6C',
   /** The brand's accent: the cart badge, the chosen picture dot, the cursor, the logo's disc. */
@@ -17,6 +19,8 @@ export const renkler = {
   kehribar: '#FFC107',
   /** Rating star on a product card. */
   safran: '#F5A623',
+  /** Prices and salaries of classified ads. */
+  kirmizi800: '#C62828',
   /** Sold out, a closed store. */
   kirmizi700: '#D32F2F',
   /** A favourite's heart. */
@@ -55,4 +59,6 @@ export const renkler = {
   lila: '#B892EC',
   /** The "G" of Google sign-in. */
   googleMavisi: '#4285F4',
+  /** The messaging button of an ad. */
+  whatsappYesili: '#25A244',
 } as const;
