@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Button, Dialog, Snackbar } from 'react-native-paper';
 
 import { fontlariYukle, renderApp } from '../test/renderApp';
 import { useKatman, type Katman } from './katman';
@@ -116,5 +116,49 @@ describe('bottom sheets', () => {
     await act(async () => geriBas());
     expect(screen.queryByTestId('alt-sayfa')).toBeNull();
     expect(routerlar.get('/a')!.canPop()).toBe(true);
+  });
+});
+
+describe('dialogs of the caller', () => {
+  test('shows the content until it closes, resolves with the first result only, and outlives its page', async () => {
+    ac();
+    await act(async () => {
+      void routerlar.get('/')!.push(y('/a'));
+    });
+    let kapatici: (s?: string) => void = () => {};
+    let sonuc: unknown = 'açık';
+    act(() => {
+      void katman()
+        .pencere<string>((kapat) => {
+          kapatici = kapat;
+          return (
+            <Dialog visible onDismiss={() => kapat()} testID="pencere">
+              <Dialog.Content>
+                <Button onPress={() => kapat('seçildi')}>Seç</Button>
+              </Dialog.Content>
+            </Dialog>
+          );
+        })
+        .then((s) => (sonuc = s));
+    });
+    await act(async () => routerlar.get('/a')!.pop());
+    expect(screen.getByTestId('pencere')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Seç')));
+    act(() => kapatici('ikinci'));
+    expect(sonuc).toBe('seçildi');
+    expect(screen.queryByTestId('pencere')).toBeNull();
+  });
+
+  test('a tap outside closes it without a result', async () => {
+    ac();
+    let sonuc: unknown = 'açık';
+    act(() => {
+      void katman()
+        .pencere<string>((kapat) => <Dialog visible onDismiss={() => kapat()} testID="pencere" />)
+        .then((s) => (sonuc = s));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('pencere-backdrop')));
+    expect(sonuc).toBeUndefined();
+    expect(screen.queryByTestId('pencere')).toBeNull();
   });
 });

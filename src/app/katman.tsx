@@ -40,6 +40,11 @@ export interface Katman {
   onay(o: OnaySecenekleri): Promise<boolean>;
   /** A bottom sheet; closing it without a result (backdrop, back button) resolves undefined. */
   altSayfa<T>(icerik: (kapat: (sonuc?: T) => void) => ReactElement): Promise<T | undefined>;
+  /**
+   * A dialog of the caller's own (a paper `Dialog`, whose `onDismiss` should call `kapat()`), shown
+   * above the pages until `kapat` runs; resolves with what it was closed with. Only the first `kapat` counts.
+   */
+  pencere<T>(icerik: (kapat: (sonuc?: T) => void) => ReactElement): Promise<T | undefined>;
 }
 
 const KatmanBaglami = createContext<Katman | null>(null);
@@ -69,6 +74,11 @@ interface AcikSayfa {
   coz: (sonuc: unknown) => void;
 }
 
+interface AcikPencere {
+  no: number;
+  icerik: ReactElement;
+}
+
 const yerelSurucu = Platform.OS !== 'web';
 
 /**
@@ -81,6 +91,7 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
   const [mesaj, setMesaj] = useState<Mesaj | null>(null);
   const [onaylar, setOnaylar] = useState<AcikOnay[]>([]);
   const [sayfalar, setSayfalar] = useState<AcikSayfa[]>([]);
+  const [pencereler, setPencereler] = useState<AcikPencere[]>([]);
 
   const yeniNo = () => {
     sayac.current += 1;
@@ -115,6 +126,19 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
           setSayfalar((l) => [...l, { no, icerik: icerik(kapat), coz: kapat as (s: unknown) => void }]);
         });
       },
+      pencere<T>(icerik: (kapat: (sonuc?: T) => void) => ReactElement) {
+        return new Promise<T | undefined>((coz) => {
+          const no = yeniNo();
+          let bitti = false;
+          const kapat = (sonuc?: T) => {
+            if (bitti) return;
+            bitti = true;
+            setPencereler((l) => l.filter((x) => x.no !== no));
+            coz(sonuc);
+          };
+          setPencereler((l) => [...l, { no, icerik: icerik(kapat) }]);
+        });
+      },
     }),
     [],
   );
@@ -128,6 +152,9 @@ export function KatmanSaglayici({ children }: { children: ReactNode }) {
         <AltSayfaPaneli key={s.no} kapat={s.coz}>
           {s.icerik}
         </AltSayfaPaneli>
+      ))}
+      {pencereler.map((p) => (
+        <Portal key={p.no}>{p.icerik}</Portal>
       ))}
       {onaylar.map(({ no, o, coz }) => (
         <Portal key={no}>

@@ -21,6 +21,13 @@ import { IlanlarPage } from '../features/home/IlanlarPage';
 import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
+import { ProBasvuruPage } from '../features/ilan/ProBasvuruPage';
+import { SaticiBasvuruPage } from '../features/satici/SaticiBasvuruPage';
+import { SaticiHakedisPage } from '../features/satici/SaticiHakedisPage';
+import { SaticiIstatistikPage } from '../features/satici/SaticiIstatistikPage';
+import { SaticiPanelPage } from '../features/satici/SaticiPanelPage';
+import { SaticiSiparisPage } from '../features/satici/SaticiSiparisPage';
+import { SaticiSorularPage } from '../features/satici/SaticiSorularPage';
 import { OdemePage } from '../features/siparis/OdemePage';
 import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
 import { SiparislerPage } from '../features/siparis/SiparislerPage';
@@ -50,6 +57,13 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/siparis-sonuc', sayfa(BulunamadiPage)],
   ['/siparisler', sayfa(SiparislerPage)],
   ['/siparisler/1006', sayfa(SiparisDetayPage, { id: 1006 })],
+  ['/satici/basvuru', sayfa(SaticiBasvuruPage)],
+  ['/satici', sayfa(SaticiPanelPage)],
+  ['/satici/sorular', sayfa(SaticiSorularPage)],
+  ['/satici/siparisler', sayfa(SaticiSiparisPage)],
+  ['/satici/hakedis', sayfa(SaticiHakedisPage)],
+  ['/satici/istatistik', sayfa(SaticiIstatistikPage)],
+  ['/pro/basvuru', sayfa(ProBasvuruPage)],
   ['/liste?kategori=gida', sayfa(UrunListePage, { baslik: 'Ürünler', kategori: 'gida', alt: '' })],
   ['/liste?kategori=gida&alt=meyve&baslik=', sayfa(UrunListePage, { baslik: '', kategori: 'gida', alt: 'meyve' })],
   [

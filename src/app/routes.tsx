@@ -19,6 +19,13 @@ import { IlanlarPage } from '../features/home/IlanlarPage';
 import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
+import { ProBasvuruPage } from '../features/ilan/ProBasvuruPage';
+import { SaticiBasvuruPage } from '../features/satici/SaticiBasvuruPage';
+import { SaticiHakedisPage } from '../features/satici/SaticiHakedisPage';
+import { SaticiIstatistikPage } from '../features/satici/SaticiIstatistikPage';
+import { SaticiPanelPage } from '../features/satici/SaticiPanelPage';
+import { SaticiSiparisPage } from '../features/satici/SaticiSiparisPage';
+import { SaticiSorularPage } from '../features/satici/SaticiSorularPage';
 import { OdemePage } from '../features/siparis/OdemePage';
 import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
 import { SiparislerPage } from '../features/siparis/SiparislerPage';
@@ -63,6 +70,13 @@ export const rotalar: readonly Rota[] = [
   ),
   rota(d.siparisler, () => <SiparislerPage />),
   rota(d.siparis, (k) => <SiparisDetayPage id={k.sayilar.id} />),
+  rota(d.saticiBasvuru, () => <SaticiBasvuruPage />),
+  rota(d.saticiPanel, () => <SaticiPanelPage />),
+  rota(d.saticiSorular, () => <SaticiSorularPage />),
+  rota(d.saticiSiparisler, () => <SaticiSiparisPage />),
+  rota(d.saticiHakedis, () => <SaticiHakedisPage />),
+  rota(d.saticiIstatistik, () => <SaticiIstatistikPage />),
+  rota(d.proBasvuru, () => <ProBasvuruPage />),
   rota(d.alisveris, (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />),
   // The campaign detail takes a campaign map as its extra; until it exists, and whenever the map is
   // missing, the shopping page opens on its group-buying tab.

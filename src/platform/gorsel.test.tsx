@@ -16,3 +16,9 @@ test('pictures go through the on-disk cache with the caller fit and callbacks', 
   expect(yuklendi).toHaveBeenCalledTimes(1);
   expect(basarisiz).toHaveBeenCalledTimes(1);
 });
+
+test('a picture kept off the disk is cached in memory only', () => {
+  mockCiz.mockClear();
+  render(<Gorsel uri="https://cdn.ornek/dekont.jpg" yerlesim="contain" onbellek="bellek" />);
+  expect(mockCiz.mock.calls[0][0]).toMatchObject({ cachePolicy: 'memory' });
+});

@@ -9,15 +9,17 @@ export interface GorselProps {
   yuklendi?: () => void;
   /** The picture could not be loaded. */
   basarisiz?: () => void;
+  /** "bellek" keeps the picture off the disk (a payment receipt); "disk" by default. */
+  onbellek?: 'disk' | 'bellek';
   testID?: string;
 }
 
-/** A network picture kept in the on-disk image cache; a cached picture is drawn from there. */
-export function Gorsel({ uri, yerlesim, style, yuklendi, basarisiz, testID }: GorselProps) {
+/** A network picture kept in the on-disk image cache (unless told otherwise); a cached picture is drawn from there. */
+export function Gorsel({ uri, yerlesim, style, yuklendi, basarisiz, onbellek = 'disk', testID }: GorselProps) {
   return createElement(Image, {
     source: { uri },
     contentFit: yerlesim,
-    cachePolicy: 'disk',
+    cachePolicy: onbellek === 'bellek' ? 'memory' : 'disk',
     // Recycled list cells must not flash the picture of the product they showed before.
     recyclingKey: uri,
     transition: 120,

@@ -1,4 +1,4 @@
-import { ondalikli, para } from './para';
+import { ikiOndalik, ondalikli, para } from './para';
 
 describe('para', () => {
   test.each([
@@ -50,5 +50,19 @@ describe('ondalikli', () => {
     [1.23456, 3, '1.235'],
   ])('%p with %p decimals gives %p', (n, basamak, beklenen) => {
     expect(ondalikli(n, basamak)).toBe(beklenen);
+  });
+});
+
+describe('ikiOndalik', () => {
+  test.each([
+    [150, '150.00'],
+    [0, '0.00'],
+    [80.5, '80.50'],
+    [2.675, '2.68'],
+    [9795.625, '9795.63'],
+    [0.1 + 0.2, '0.30'],
+    [1e21, '1000000000000000000000.00'],
+  ])('%p gives %p, rounded as money is', (n, beklenen) => {
+    expect(ikiOndalik(n)).toBe(beklenen);
   });
 });

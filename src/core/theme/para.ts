@@ -38,3 +38,8 @@ export function ondalikli(n: number, basamak: number): string {
   const kesir = (olcekli % birim).toString().padStart(basamak, '0');
   return `${isaret}${olcekli / birim}.${kesir}`;
 }
+
+/** The amount with exactly two decimals, rounded as `para` rounds (150 gives "150.00"). */
+export function ikiOndalik(n: number): string {
+  return ondalikli(n, 2);
+}

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTema } from '../../core/theme/AppTheme';
-import { Gorsel } from '../../platform/gorsel';
+import { Gorsel, type GorselProps } from '../../platform/gorsel';
 
 export type Yerlesim = 'cover' | 'contain';
 
@@ -13,20 +13,22 @@ export interface GorselKutusuProps {
   /** cover crops to fill the box, contain shows the whole picture. */
   yerlesim?: Yerlesim;
   style?: StyleProp<ViewStyle>;
+  /** Where the picture is cached; see `Gorsel`. */
+  onbellek?: GorselProps['onbellek'];
 }
 
 /** A picture from the service in the box the caller sizes; a placeholder while it loads, when it fails, or without one. */
-export function GorselKutusu({ url, yerlesim = 'cover', style }: GorselKutusuProps) {
+export function GorselKutusu({ url, yerlesim = 'cover', style, onbellek }: GorselKutusuProps) {
   const adres = url ?? '';
   return (
     <View style={[styles.kutu, style]}>
       {/* A new address starts its own load state. */}
-      {adres === '' ? <YerTutucu /> : <YuklenenGorsel key={adres} url={adres} yerlesim={yerlesim} />}
+      {adres === '' ? <YerTutucu /> : <YuklenenGorsel key={adres} url={adres} yerlesim={yerlesim} onbellek={onbellek} />}
     </View>
   );
 }
 
-function YuklenenGorsel({ url, yerlesim }: { url: string; yerlesim: Yerlesim }) {
+function YuklenenGorsel({ url, yerlesim, onbellek }: { url: string; yerlesim: Yerlesim; onbellek: GorselProps['onbellek'] }) {
   const [durum, setDurum] = useState<'yukleniyor' | 'hazir' | 'hata'>('yukleniyor');
   return (
     <>
@@ -38,6 +40,7 @@ function YuklenenGorsel({ url, yerlesim }: { url: string; yerlesim: Yerlesim }) 
           style={StyleSheet.absoluteFill}
           yuklendi={() => setDurum('hazir')}
           basarisiz={() => setDurum('hata')}
+          onbellek={onbellek}
           testID="gorsel"
         />
       )}

@@ -9,6 +9,7 @@ const mockKatman: Katman = {
   mesaj: (m, ms) => void mockMesajlar.push([m, ms]),
   onay: async () => false,
   altSayfa: async () => undefined,
+  pencere: async () => undefined,
 };
 jest.mock('../../app/katman', () => ({ useKatman: () => mockKatman }));
 

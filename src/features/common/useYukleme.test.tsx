@@ -102,3 +102,26 @@ test('a loader that throws at once counts as a failed load', async () => {
   expect(result.current.durum).toBe('hata');
   expect(hataMetni(result.current.hata)).toBe('hemen');
 });
+
+describe('content set by hand', () => {
+  test('replaces what is shown, also an error, and a load still on its way no longer counts', async () => {
+    const y = bekleyenYukleyici<string>();
+    const { result } = renderHook(() => useYukleme(y.yukle));
+    await act(async () => y.cagrilar[0].reddet(new Error('ilk yük')));
+    act(() => void result.current.yenile());
+    act(() => result.current.degistir('talebin cevabı'));
+    expect(result.current).toMatchObject({ durum: 'hazir', veri: 'talebin cevabı', hata: null, yenileniyor: false });
+    await act(async () => y.cagrilar[1].coz('eski yük'));
+    expect(result.current.veri).toBe('talebin cevabı');
+    expect(y.yukle).toHaveBeenCalledTimes(2);
+  });
+
+  test('a load started after it counts again', async () => {
+    const y = bekleyenYukleyici<string>();
+    const { result } = renderHook(() => useYukleme(y.yukle));
+    act(() => result.current.degistir('elle'));
+    act(() => void result.current.yenile());
+    await act(async () => y.cagrilar[1].coz('yeni'));
+    expect(result.current.veri).toBe('yeni');
+  });
+});

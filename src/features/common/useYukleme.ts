@@ -15,6 +15,11 @@ export interface Yukleme<T> {
   yenileniyor: boolean;
   /** Starts the load again; an answer of an earlier load that arrives later is dropped. */
   yenile(): Promise<void>;
+  /**
+   * Takes `veri` as the answer of a finished load (an action whose answer is the page's new content),
+   * without a request; a load still on its way is dropped. Nothing happens once the page has gone.
+   */
+  degistir(veri: T): void;
 }
 
 interface Hal<T> {
@@ -83,5 +88,11 @@ export function useYukleme<T>(yukle: () => Promise<T>, deps: DependencyList = []
     return baslat();
   }, [baslat]);
 
-  return { durum: hal.durum, veri: hal.veri, hata: hal.hata, yenileniyor: hal.yenileniyor, yenile };
+  const degistir = useCallback((veri: T): void => {
+    if (!bagli.current) return;
+    sira.current += 1;
+    setHal({ durum: 'hazir', veri, hata: null, yenileniyor: false });
+  }, []);
+
+  return { durum: hal.durum, veri: hal.veri, hata: hal.hata, yenileniyor: hal.yenileniyor, yenile, degistir };
 }
