@@ -154,7 +154,11 @@ describe('dialogs of the caller', () => {
     let sonuc: unknown = 'açık';
     act(() => {
       void katman()
-        .pencere<string>((kapat) => <Dialog visible onDismiss={() => kapat()} testID="pencere" />)
+        .pencere<string>((kapat) => (
+          <Dialog visible onDismiss={() => kapat()} testID="pencere">
+            <Dialog.Title>Pencere</Dialog.Title>
+          </Dialog>
+        ))
         .then((s) => (sonuc = s));
     });
     await act(async () => fireEvent.press(screen.getByTestId('pencere-backdrop')));
