@@ -8,7 +8,7 @@ afterEach(() => jest.useRealTimers());
 test('ticks every interval from creation, with the latest callback, and never after the page has gone', () => {
   const ilk = jest.fn();
   const sonraki = jest.fn();
-  const hook = renderHook(({ tik }) => useSayfaZamanlayicisi(8000, tik), { initialProps: { tik: ilk } });
+  const hook = renderHook(({ tik }: { tik: () => void }) => useSayfaZamanlayicisi(8000, tik), { initialProps: { tik: ilk } });
   jest.advanceTimersByTime(7999);
   expect(ilk).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { useObservable } from '../../app/registry';
 import { Observable } from '../../core/Observable';
@@ -31,10 +31,16 @@ export class Yoklama<T> extends Observable {
    * ends the first wait). `cevapta` hears every answer that is applied.
    */
   constructor(
-    private readonly yukle: () => Promise<T> | null,
-    private readonly cevapta: (veri: T) => void = () => {},
+    private yukle: () => Promise<T> | null,
+    private cevapta: (veri: T) => void = () => {},
   ) {
     super();
+  }
+
+  /** The page's latest load and listener (they may close over what it shows now). */
+  ayarla(yukle: () => Promise<T> | null, cevapta: (veri: T) => void = () => {}): void {
+    this.yukle = yukle;
+    this.cevapta = cevapta;
   }
 
   /** Refreshes; never fails. Resolves when its answer has been applied or dropped. */
@@ -94,17 +100,10 @@ export function useYoklama<T>(
   aralikMs: number,
   cevapta?: (veri: T) => void,
 ): Yoklama<T> {
-  const guncel = useRef({ yukle, cevapta });
+  const [yoklama] = useState(() => new Yoklama<T>(yukle, cevapta));
   useLayoutEffect(() => {
-    guncel.current = { yukle, cevapta };
+    yoklama.ayarla(yukle, cevapta);
   });
-  const [yoklama] = useState(
-    () =>
-      new Yoklama<T>(
-        () => guncel.current.yukle(),
-        (v) => guncel.current.cevapta?.(v),
-      ),
-  );
   useObservable(yoklama);
   useEffect(() => {
     yoklama.ac();
