@@ -19,6 +19,8 @@ import { IlanlarPage } from '../features/home/IlanlarPage';
 import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
+import { SaticiHizmetlerPage } from '../features/hizmet/SaticiHizmetlerPage';
+import { SaticiRandevularPage } from '../features/hizmet/SaticiRandevularPage';
 import { ProBasvuruPage } from '../features/ilan/ProBasvuruPage';
 import { SaticiBasvuruPage } from '../features/satici/SaticiBasvuruPage';
 import { SaticiHakedisPage } from '../features/satici/SaticiHakedisPage';
@@ -30,6 +32,8 @@ import { OdemePage } from '../features/siparis/OdemePage';
 import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
 import { SiparislerPage } from '../features/siparis/SiparislerPage';
 import { siparisSonucMu, SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
+import { SaticiTaksiPage } from '../features/taksi/SaticiTaksiPage';
+import { TaksiPage } from '../features/taksi/TaksiPage';
 import { t } from '../l10n/t';
 import { rota, type Rota } from './konum';
 import { desenler as d } from './yol';
@@ -77,6 +81,10 @@ export const rotalar: readonly Rota[] = [
   rota(d.saticiHakedis, () => <SaticiHakedisPage />),
   rota(d.saticiIstatistik, () => <SaticiIstatistikPage />),
   rota(d.proBasvuru, () => <ProBasvuruPage />),
+  rota(d.taksi, () => <TaksiPage />),
+  rota(d.saticiTaksi, () => <SaticiTaksiPage />),
+  rota(d.saticiHizmetler, () => <SaticiHizmetlerPage />),
+  rota(d.saticiRandevular, () => <SaticiRandevularPage />),
   rota(d.alisveris, (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />),
   // The campaign detail takes a campaign map as its extra; until it exists, and whenever the map is
   // missing, the shopping page opens on its group-buying tab.

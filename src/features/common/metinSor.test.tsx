@@ -11,9 +11,9 @@ const { geriBas } = jest.requireMock<typeof import('../../test/sahteGeriTusu')>(
 
 beforeAll(fontlariYukle);
 
-let katman: Katman;
+const katmanlar = new Map<'sayfa', Katman>();
 function Sayfa() {
-  katman = useKatman();
+  katmanlar.set('sayfa', useKatman());
   return <Text>sayfa</Text>;
 }
 
@@ -34,7 +34,7 @@ function sor(s: MetinSorSecenekleri = KARGO) {
   renderApp({ rotalar: [{ path: '/', page: () => <Sayfa /> }] });
   let cevap: string[] | null | 'açık' = 'açık';
   act(() => {
-    void metinSor(katman, s).then((c) => (cevap = c));
+    void metinSor(katmanlar.get('sayfa')!, s).then((c) => (cevap = c));
   });
   return () => cevap;
 }
@@ -80,7 +80,7 @@ test('each dialog starts empty: texts live only while it is open', async () => {
   expect(cevap()).toBeNull();
   let ikinci: string[] | null = null;
   act(() => {
-    void metinSor(katman, { ...KARGO, alanlar: [{ etiket: 'Cevabın' }], testID: 'cevap' }).then((c) => (ikinci = c));
+    void metinSor(katmanlar.get('sayfa')!, { ...KARGO, alanlar: [{ etiket: 'Cevabın' }], testID: 'cevap' }).then((c) => (ikinci = c));
   });
   expect(screen.getByTestId('cevap-alan-0').props.value).toBe('');
   await act(async () => fireEvent.press(screen.getByTestId('cevap-tamam')));
