@@ -27,8 +27,9 @@ export const kodHizmetiMi = (h: JsonNesne): boolean => metin(h, 'tip') === 'kod'
 
 /** The card's second line: price, "Kod ile" or the length, and the state. */
 export function hizmetAltSatiri(h: JsonNesne): string {
-  const tur = kodHizmetiMi(h) ? t('Kod ile') : soldanSaga(`${tamSayi(h, 'sure_dk')} dk`);
-  return `${soldanSaga(para(ondalik(h, 'fiyat')))} · ${tur} · ${hizmetDurumu(h)}`;
+  const tur = kodHizmetiMi(h) ? t('Kod ile') : `${tamSayi(h, 'sure_dk')} dk`;
+  // One Turkish line: in Arabic it keeps its own order.
+  return soldanSaga(`${para(ondalik(h, 'fiyat'))} · ${tur} · ${hizmetDurumu(h)}`);
 }
 
 /** The buttons a service offers, in order. */
@@ -109,7 +110,7 @@ export function SaticiHizmetlerPage() {
           hizmetler.length === 0 ? (
             <View style={styles.bos}>
               <Text variant="bodyMedium" testID="hizmetler-bos">
-                {t('Henüz hizmetin yok.')}
+                {soldanSaga(t('Henüz hizmetin yok.'))}
               </Text>
             </View>
           ) : (
@@ -178,7 +179,7 @@ function HizmetKarti({ h, islem, duzenle }: { h: JsonNesne; islem: PanelIslemi<A
           <View style={styles.dugmeler}>
             {hizmetDugmeleri(h).map((d) => (
               <Button key={d} {...tema.kontroller?.textButton} compact disabled={mesgul} onPress={() => bas(d)} testID={`hizmet-${id}-${d}`}>
-                {t(DUGME_ETIKETLERI[d])}
+                {soldanSaga(t(DUGME_ETIKETLERI[d]))}
               </Button>
             ))}
           </View>

@@ -6,6 +6,7 @@ import { metin, tamSayi, type JsonNesne } from '../../core/models/json';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { PanelCercevesi } from '../common/PanelCercevesi';
+import { soldanSaga } from '../common/soldanSaga';
 import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
@@ -47,7 +48,7 @@ export function SaticiRandevularPage() {
           talepler.length === 0 ? (
             <View style={styles.bos}>
               <Text variant="bodyMedium" testID="talepler-bos">
-                {t('Talep yok.')}
+                {soldanSaga(t('Talep yok.'))}
               </Text>
             </View>
           ) : (
@@ -74,9 +75,12 @@ function TalepKarti({ r, islem }: { r: RandevuTalebi; islem: PanelIslemi<number>
   return (
     <Card {...tema.kontroller?.card} testID={`talep-${r.id}`}>
       <Card.Content style={styles.kart}>
-        <Text variant="titleSmall">{`${r.hizmetAdi} · ${r.musteri}`}</Text>
-        <Text variant="bodyMedium" testID={`talep-${r.id}-durum`}>{`${r.tarih} · ${r.durumEtiket}`}</Text>
-        {r.not !== '' ? <Text variant="bodyMedium">{r.not}</Text> : null}
+        {/* Turkish lines with times and dots keep their own order in Arabic. */}
+        <Text variant="titleSmall">{soldanSaga(`${r.hizmetAdi} · ${r.musteri}`)}</Text>
+        <Text variant="bodyMedium" testID={`talep-${r.id}-durum`}>
+          {soldanSaga(`${r.tarih} · ${r.durumEtiket}`)}
+        </Text>
+        {r.not !== '' ? <Text variant="bodyMedium">{soldanSaga(r.not)}</Text> : null}
         {r.bekliyor ? (
           <View style={styles.dugmeler}>
             <Button mode="contained-tonal" onPress={() => karar(true)} disabled={mesgul} style={styles.dugme} testID={`talep-${r.id}-onayla`}>

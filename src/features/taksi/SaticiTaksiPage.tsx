@@ -302,7 +302,7 @@ function CagriBolumu({
       </Text>
       {liste.length === 0 ? (
         <Text variant="bodyMedium" testID={`${testID}-bos`}>
-          {bos}
+          {soldanSaga(bos)}
         </Text>
       ) : (
         liste.map((c, i) => (
@@ -339,10 +339,10 @@ function CagriKarti({
         <View style={styles.kartBasi}>
           <View style={styles.esnek}>
             <Text variant="titleMedium" testID={`${kimlik}-baslik`}>
-              {c.adres !== '' ? c.adres : t('Yolcu konumu alındı')}
+              {soldanSaga(c.adres !== '' ? c.adres : t('Yolcu konumu alındı'))}
             </Text>
             <Text variant="bodyMedium" style={{ color: tema.colors.onSurfaceVariant }} testID={`${kimlik}-alt`}>
-              {`${c.musteri} ${soldanSaga(c.telefon)}\n${c.tarih}`}
+              {`${soldanSaga(`${c.musteri} ${c.telefon}`)}\n${soldanSaga(c.tarih)}`}
             </Text>
           </View>
           <Button

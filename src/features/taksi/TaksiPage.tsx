@@ -110,7 +110,7 @@ function TaksiGovdesi({ gizli, yukle }: { gizli: boolean; yukle: () => Promise<J
     <ScrollView contentContainerStyle={styles.govde} keyboardShouldPersistTaps="handled">
       {c === null ? (
         <View style={styles.form} testID="taksi-formu">
-          <Text variant="bodyLarge">{t('Konumuna taksi çağır. Bölgendeki sürücülere iletilir.')}</Text>
+          <Text variant="bodyLarge">{soldanSaga(t('Konumuna taksi çağır. Bölgendeki sürücülere iletilir.'))}</Text>
           <TextInput {...girdi} label={t('Adres tarifi (isteğe bağlı)')} value={adres} onChangeText={setAdres} testID="taksi-adres" />
           <TextInput {...girdi} label={t('Not (isteğe bağlı)')} value={not} onChangeText={setNot} testID="taksi-not" />
           <TextInput
@@ -123,7 +123,7 @@ function TaksiGovdesi({ gizli, yukle }: { gizli: boolean; yukle: () => Promise<J
             autoComplete="tel"
             testID="taksi-telefon"
           />
-          <FormHatasi metin={hata} testID="taksi-hata" />
+          <FormHatasi metin={hata === null ? null : soldanSaga(hata)} testID="taksi-hata" />
           <Button
             {...tema.kontroller?.filledButton}
             icon="taxi"
@@ -140,14 +140,14 @@ function TaksiGovdesi({ gizli, yukle }: { gizli: boolean; yukle: () => Promise<J
           <Card mode="contained" style={[styles.kart, { backgroundColor: tema.colors.primaryContainer }]} testID="taksi-cagri">
             <Card.Content style={styles.kartIci}>
               <Text variant="titleLarge" style={{ color: tema.colors.onPrimaryContainer }} testID="taksi-durum">
-                {c.bekliyor ? t('Sürücü aranıyor…') : t('Sürücü yolda')}
+                {soldanSaga(c.bekliyor ? t('Sürücü aranıyor…') : t('Sürücü yolda'))}
               </Text>
               <Text variant="bodyMedium" style={{ color: tema.colors.onPrimaryContainer }} testID="taksi-cagri-adres">
-                {`${t('Adres')}: ${c.adres}`}
+                {soldanSaga(`${t('Adres')}: ${c.adres}`)}
               </Text>
               {c.surucu !== '' ? (
                 <Text variant="bodyMedium" style={{ color: tema.colors.onPrimaryContainer }} testID="taksi-surucu">
-                  {`${t('Sürücü')}: ${c.surucu}`}
+                  {soldanSaga(`${t('Sürücü')}: ${c.surucu}`)}
                 </Text>
               ) : null}
               {c.surucuTelefon !== '' ? (
@@ -162,7 +162,7 @@ function TaksiGovdesi({ gizli, yukle }: { gizli: boolean; yukle: () => Promise<J
                 </Button>
               ) : null}
               <Text variant="bodySmall" style={{ color: tema.colors.onPrimaryContainer }}>
-                {t('Ücret sürücüyle yolcu arasındadır.')}
+                {soldanSaga(t('Ücret sürücüyle yolcu arasındadır.'))}
               </Text>
             </Card.Content>
           </Card>
