@@ -31,6 +31,8 @@ import { IsIlanDetayPage } from '../features/ilan/IsIlanDetayPage';
 import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
+import { SaticiHizmetlerPage } from '../features/hizmet/SaticiHizmetlerPage';
+import { SaticiRandevularPage } from '../features/hizmet/SaticiRandevularPage';
 import { ProBasvuruPage } from '../features/ilan/ProBasvuruPage';
 import { SaticiBasvuruPage } from '../features/satici/SaticiBasvuruPage';
 import { SaticiHakedisPage } from '../features/satici/SaticiHakedisPage';
@@ -43,6 +45,8 @@ import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
 import { SiparislerPage } from '../features/siparis/SiparislerPage';
 import { SiparisSonucPage } from '../features/siparis/SiparisSonucPage';
 import { TopluluklarPage } from '../features/topluluk/TopluluklarPage';
+import { SaticiTaksiPage } from '../features/taksi/SaticiTaksiPage';
+import { TaksiPage } from '../features/taksi/TaksiPage';
 import { aktifDiliAyarla } from '../l10n/t';
 import { SiparisSonuc } from '../core/models/siparis';
 import { konumuEslestir } from './konum';
@@ -76,6 +80,10 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/satici/hakedis', sayfa(SaticiHakedisPage)],
   ['/satici/istatistik', sayfa(SaticiIstatistikPage)],
   ['/pro/basvuru', sayfa(ProBasvuruPage)],
+  ['/taksi', sayfa(TaksiPage)],
+  ['/satici/taksi', sayfa(SaticiTaksiPage)],
+  ['/satici/hizmetler', sayfa(SaticiHizmetlerPage)],
+  ['/satici/randevular', sayfa(SaticiRandevularPage)],
   ['/liste?kategori=gida', sayfa(UrunListePage, { baslik: 'Ürünler', kategori: 'gida', alt: '' })],
   ['/liste?kategori=gida&alt=meyve&baslik=', sayfa(UrunListePage, { baslik: '', kategori: 'gida', alt: 'meyve' })],
   [

@@ -77,6 +77,10 @@ export const rotalar: readonly Rota[] = [
   rota({ path: d.ilanDuzenle, yukle: () => import('../features/ilan/IlanFormPage'), page: (k, m) => <m.IlanFormPage id={k.sayilar.id} /> }),
   rota({ path: d.ilanlarim, yukle: () => import('../features/ilan/IlanlarimPage'), page: (_, m) => <m.IlanlarimPage /> }),
   rota({ path: d.proBasvuru, yukle: () => import('../features/ilan/ProBasvuruPage'), page: (_, m) => <m.ProBasvuruPage /> }),
+  rota({ path: d.taksi, yukle: () => import('../features/taksi/TaksiPage'), page: (_, m) => <m.TaksiPage /> }),
+  rota({ path: d.saticiTaksi, yukle: () => import('../features/taksi/SaticiTaksiPage'), page: (_, m) => <m.SaticiTaksiPage /> }),
+  rota({ path: d.saticiHizmetler, yukle: () => import('../features/hizmet/SaticiHizmetlerPage'), page: (_, m) => <m.SaticiHizmetlerPage /> }),
+  rota({ path: d.saticiRandevular, yukle: () => import('../features/hizmet/SaticiRandevularPage'), page: (_, m) => <m.SaticiRandevularPage /> }),
   rota({
     path: d.alisveris,
     yukle: () => import('../features/home/AlisverisPage'),

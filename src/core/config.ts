@@ -47,3 +47,24 @@ export function sohbetAdresi(deger: string | undefined = process.env.EXPO_PUBLIC
   }
   return adres.replace(/\/+$/, '');
 }
+
+/** The outside map service whose directions links the taxi driver opens. */
+export const VARSAYILAN_HARITA_URL = 'https://www.google.com';
+
+/**
+ * The map service's address (scheme and host, no trailing slash). Always https: the link carries a
+ * passenger's position and leaves the app.
+ */
+export function haritaAdresi(deger: string | undefined = process.env.EXPO_PUBLIC_HARITA_URL): string {
+  const adres = (deger ?? '').trim() || VARSAYILAN_HARITA_URL;
+  let url: URL;
+  try {
+    url = new URL(adres);
+  } catch {
+    throw new AyarHatasi(`EXPO_PUBLIC_HARITA_URL is not a URL: ${adres}`);
+  }
+  if (url.protocol !== 'https:' || url.hostname === '' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
+    throw new AyarHatasi(`EXPO_PUBLIC_HARITA_URL must be a plain https address, got ${adres}`);
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { konumAl, konumKapisi } from './konum';
 
 jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
+  Accuracy: { Balanced: 3, High: 4 },
   hasServicesEnabledAsync: jest.fn(),
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
@@ -37,6 +37,12 @@ test('the position is asked at medium accuracy, without a distance filter', asyn
   kutuphane.getForegroundPermissionsAsync.mockResolvedValue(izin(true, true));
   await expect(konumAl()).resolves.toEqual({ lat: 35.19, lng: 33.36 });
   expect(kutuphane.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
+});
+
+test('a close-up position is asked at high accuracy', async () => {
+  kutuphane.getForegroundPermissionsAsync.mockResolvedValue(izin(true, true));
+  await expect(konumAl({ hassasiyet: 'yuksek' })).resolves.toEqual({ lat: 35.19, lng: 33.36 });
+  expect(kutuphane.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
 });
 
 test('a refusal the user may still change asks once; a second refusal gives none', async () => {

@@ -1,5 +1,5 @@
 import { tarayiciKapisi } from './konum.web';
-import { konumAliciYap } from './konumAlici';
+import { konumAliciYap, konumDeneyiciYap } from './konumAlici';
 
 type Cevap = { tur: 'konum'; lat: number; lng: number } | { tur: 'hata'; code: number } | { tur: 'bekle' };
 
@@ -35,6 +35,21 @@ test.each<[string, PermissionState | null, Cevap[], { lat: number; lng: number }
   await expect(konumAliciYap(tarayiciKapisi(() => t.nav), 1000)()).resolves.toEqual(beklenen);
   expect(t.istekler).toHaveLength(istekSayisi);
   for (const s of t.istekler) expect(s.enableHighAccuracy).toBe(false);
+});
+
+test('a close-up position is asked fresh at high accuracy', async () => {
+  const t = tarayici('granted', [KONUM]);
+  await expect(konumAliciYap(tarayiciKapisi(() => t.nav), 1000)({ hassasiyet: 'yuksek' })).resolves.toEqual({ lat: 35.19, lng: 33.36 });
+  expect(t.istekler).toEqual([expect.objectContaining({ enableHighAccuracy: true, maximumAge: 0 })]);
+});
+
+test("a position the browser cannot find fails with the browser's own text", async () => {
+  const t = tarayici('granted', []);
+  t.nav.geolocation.getCurrentPosition = (_b: PositionCallback, basarisiz?: PositionErrorCallback | null) =>
+    basarisiz?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError);
+  const sonuc = await konumDeneyiciYap(tarayiciKapisi(() => t.nav), 1000)({ hassasiyet: 'yuksek' });
+  expect(sonuc).toEqual({ tur: 'hata', hata: expect.any(Error) });
+  expect(sonuc.tur === 'hata' && (sonuc.hata as Error).message).toBe('Position unavailable');
 });
 
 test('a browser without geolocation gives none', async () => {

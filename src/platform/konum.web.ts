@@ -1,12 +1,39 @@
-import { konumAliciYap, type Koordinat, type KonumIzni, type KonumKapisi } from './konumAlici';
+import {
+  konumAliciYap,
+  konumDeneyiciYap,
+  type Koordinat,
+  type KonumHassasiyeti,
+  type KonumIzni,
+  type KonumKapisi,
+} from './konumAlici';
 
-export type { Koordinat, KonumAl, KonumAlSecenekleri, KonumIzni, KonumKapisi } from './konumAlici';
+export type {
+  Koordinat,
+  KonumAl,
+  KonumAlSecenekleri,
+  KonumDene,
+  KonumHassasiyeti,
+  KonumIzni,
+  KonumKapisi,
+  KonumSonucu,
+} from './konumAlici';
 
 type Tarayici = Pick<Navigator, 'geolocation' | 'permissions'>;
 
-function anlikKonum(geo: Geolocation): Promise<GeolocationPosition> {
+/** A browser's position error as an Error of its own text, so callers can show what went wrong. */
+function konumHatasi(e: unknown): Error & { code?: number } {
+  const { message, code } = (e ?? {}) as Partial<GeolocationPositionError>;
+  return Object.assign(new Error(typeof message === 'string' && message !== '' ? message : 'Konum alınamadı.'), { code });
+}
+
+function anlikKonum(geo: Geolocation, hassasiyet: KonumHassasiyeti): Promise<GeolocationPosition> {
+  const yuksek = hassasiyet === 'yuksek';
   return new Promise((coz, reddet) =>
-    geo.getCurrentPosition(coz, reddet, { enableHighAccuracy: false, maximumAge: 60_000 }),
+    geo.getCurrentPosition(coz, (e) => reddet(konumHatasi(e)), {
+      enableHighAccuracy: yuksek,
+      // A close-up position is wanted fresh; a district-wide one may be a minute old.
+      maximumAge: yuksek ? 0 : 60_000,
+    }),
   );
 }
 
@@ -31,15 +58,15 @@ export function tarayiciKapisi(tarayici: () => Partial<Tarayici> | undefined): K
     async izinIste(): Promise<KonumIzni> {
       // Browsers ask when a position is asked for.
       try {
-        await anlikKonum(geo());
+        await anlikKonum(geo(), 'orta');
         return 'verildi';
       } catch (e) {
-        const kod = (e as Partial<GeolocationPositionError> | null)?.code;
+        const kod = (e as { code?: unknown } | null)?.code;
         return kod === 1 ? 'reddedildi' : 'verildi';
       }
     },
-    async konum(): Promise<Koordinat> {
-      const p = await anlikKonum(geo());
+    async konum(hassasiyet): Promise<Koordinat> {
+      const p = await anlikKonum(geo(), hassasiyet);
       return { lat: p.coords.latitude, lng: p.coords.longitude };
     },
   };
@@ -52,3 +79,6 @@ export const KONUM_SINIRI_MS = 15_000;
 
 /** The browser position, or null (no geolocation, refused, any failure, or no answer in time). */
 export const konumAl = konumAliciYap(konumKapisi, KONUM_SINIRI_MS);
+
+/** The same lookup, telling why it found no position. */
+export const konumDene = konumDeneyiciYap(konumKapisi, KONUM_SINIRI_MS);

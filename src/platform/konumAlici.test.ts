@@ -1,5 +1,5 @@
 import { FakeKonumKapisi } from '../test/fakePlatform';
-import { konumAliciYap } from './konumAlici';
+import { konumAliciYap, konumDeneyiciYap, type KonumSonucu } from './konumAlici';
 
 const BURADA = { lat: 35.19, lng: 33.36 };
 
@@ -56,12 +56,71 @@ describe('the lookup without a time limit reached', () => {
     expect(kapi.adimlar).toEqual(adimlar);
   });
 
+  test('medium accuracy unless told, high when asked', async () => {
+    const kapi = new FakeKonumKapisi();
+    const al = konumAliciYap(kapi, 1000);
+    await al();
+    await al({ hassasiyet: 'yuksek' });
+    await al({ hassasiyet: 'orta' });
+    expect(kapi.hassasiyetler).toEqual(['orta', 'yuksek', 'orta']);
+  });
+
   test('a step that throws before it returns a promise gives none', async () => {
     const kapi = new FakeKonumKapisi();
     kapi.servisAcikMi = () => {
       throw new Error('yok');
     };
     await expect(konumAliciYap(kapi, 1000)()).resolves.toBeNull();
+  });
+});
+
+describe('the lookup that tells why there is no position', () => {
+  const bozuk = (adim: string) => ({ tur: 'hata', hata: expect.objectContaining({ message: `${adim} bozuk` }) });
+  test.each<[string, (k: FakeKonumKapisi) => void, KonumSonucu | ReturnType<typeof bozuk>]>([
+    ['granted', () => {}, { tur: 'konum', koordinat: BURADA }],
+    ['service off', (k) => (k.servisAcik = false), { tur: 'servisKapali' }],
+    ['refused for good', (k) => (k.izin = 'reddedildi'), { tur: 'izinYok' }],
+    [
+      'askable, then refused',
+      (k) => {
+        k.izin = 'sorulabilir';
+        k.istenenIzin = 'reddedildi';
+      },
+      { tur: 'izinYok' },
+    ],
+    [
+      'askable, still askable after the prompt',
+      (k) => {
+        k.izin = 'sorulabilir';
+        k.istenenIzin = 'sorulabilir';
+      },
+      { tur: 'izinYok' },
+    ],
+    ['service check fails', (k) => (k.bozuk = 'servisAcikMi'), bozuk('servisAcikMi')],
+    ['position fails: its own failure', (k) => (k.bozuk = 'konum'), bozuk('konum')],
+    [
+      'position not a number',
+      (k) => (k.koordinat = { lat: 35, lng: NaN }),
+      { tur: 'hata', hata: expect.objectContaining({ message: 'Konum bir sayı değil.' }) },
+    ],
+  ])('%s', async (_ad, kur, beklenen) => {
+    const kapi = new FakeKonumKapisi();
+    kapi.koordinat = BURADA;
+    kur(kapi);
+    await expect(konumDeneyiciYap(kapi, 1000)({ hassasiyet: 'yuksek' })).resolves.toEqual(beklenen);
+  });
+
+  test('no answer in time says so', async () => {
+    jest.useFakeTimers();
+    try {
+      const kapi = new FakeKonumKapisi();
+      kapi.bekleyen = 'konum';
+      const sonuc = konumDeneyiciYap(kapi, 500)();
+      await jest.advanceTimersByTimeAsync(500);
+      await expect(sonuc).resolves.toEqual({ tur: 'sureDoldu' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import type { GoogleGiris, GoogleSonuc } from '../platform/googleSignIn';
-import type { Koordinat, KonumIzni, KonumKapisi } from '../platform/konumAlici';
+import type { Koordinat, KonumHassasiyeti, KonumIzni, KonumKapisi } from '../platform/konumAlici';
 import type { PushPlatform } from '../platform/push';
 
 /** Google sign-in with a scripted outcome; `hata` makes sign-in reject with that description. */
@@ -88,6 +88,8 @@ export class FakeKonumKapisi implements KonumKapisi {
   bozuk: KonumAdimi | null = null;
   bekleyen: KonumAdimi | null = null;
   readonly adimlar: KonumAdimi[] = [];
+  /** The accuracy of every position asked for. */
+  readonly hassasiyetler: KonumHassasiyeti[] = [];
   private birakicilar: (() => void)[] = [];
 
   private async adim<T>(a: KonumAdimi, deger: () => T): Promise<T> {
@@ -105,7 +107,8 @@ export class FakeKonumKapisi implements KonumKapisi {
   izinIste() {
     return this.adim('izinIste', () => this.istenenIzin);
   }
-  konum() {
+  konum(hassasiyet: KonumHassasiyeti) {
+    this.hassasiyetler.push(hassasiyet);
     return this.adim('konum', () => this.koordinat);
   }
 
