@@ -25,12 +25,17 @@ import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
 import { ProBasvuruPage } from '../features/ilan/ProBasvuruPage';
+import { MagazaDuzenlePage } from '../features/satici/MagazaDuzenlePage';
 import { SaticiBasvuruPage } from '../features/satici/SaticiBasvuruPage';
 import { SaticiHakedisPage } from '../features/satici/SaticiHakedisPage';
 import { SaticiIstatistikPage } from '../features/satici/SaticiIstatistikPage';
 import { SaticiPanelPage } from '../features/satici/SaticiPanelPage';
 import { SaticiSiparisPage } from '../features/satici/SaticiSiparisPage';
 import { SaticiSorularPage } from '../features/satici/SaticiSorularPage';
+import { SaticiUrunFormPage } from '../features/satici/SaticiUrunFormPage';
+import { SaticiUrunlerPage } from '../features/satici/SaticiUrunlerPage';
+import { TopluUrunPage } from '../features/satici/TopluUrunPage';
+import { UrunVaryantPage } from '../features/satici/UrunVaryantPage';
 import { OdemePage } from '../features/siparis/OdemePage';
 import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
 import { SiparislerPage } from '../features/siparis/SiparislerPage';
@@ -78,7 +83,13 @@ export const rotalar: readonly Rota[] = [
   rota(d.siparis, (k) => <SiparisDetayPage id={k.sayilar.id} />),
   rota(d.saticiBasvuru, () => <SaticiBasvuruPage />),
   rota(d.saticiPanel, () => <SaticiPanelPage />),
+  rota(d.saticiMagaza, () => <MagazaDuzenlePage />),
+  rota(d.saticiUrunler, () => <SaticiUrunlerPage />),
+  rota(d.saticiUrunYeni, () => <SaticiUrunFormPage id={null} />),
+  rota(d.saticiUrun, (k) => <SaticiUrunFormPage id={k.sayilar.id} />),
   rota(d.saticiSorular, () => <SaticiSorularPage />),
+  rota(d.saticiTopluUrun, () => <TopluUrunPage />),
+  rota(d.saticiUrunVaryantlar, (k) => <UrunVaryantPage id={k.sayilar.id} />),
   rota(d.saticiSiparisler, () => <SaticiSiparisPage />),
   rota(d.saticiHakedis, () => <SaticiHakedisPage />),
   rota(d.saticiIstatistik, () => <SaticiIstatistikPage />),
