@@ -46,9 +46,9 @@ test('rows in the service’s order with price, stock and state; a waiting produ
   const ilk = within(await screen.findByTestId('urun-9001'));
   expect(ilk.getByTestId('urun-9001-alt')).toHaveTextContent('459.90 ₺ · Stok: 20', { exact: true });
   expect(ilk.getByTestId('urun-9001-durum').props.value).toBe(true);
-  expect(screen.getByTestId('urun-9002-alt')).toHaveTextContent('1149 ₺ · Stok: 7 Pasif — müşteriler göremez', { normalizeWhitespace: true });
+  expect(screen.getByTestId('urun-9002-alt')).toHaveTextContent('1149 ₺ · Stok: 7 Pasif — müşteriler göremez', { exact: true });
   expect(screen.getByTestId('urun-9002-durum').props.value).toBe(false);
-  expect(screen.getByTestId('urun-9003-alt')).toHaveTextContent('189.90 ₺ · Stok: 0 Yönetici onayı bekliyor', { normalizeWhitespace: true });
+  expect(screen.getByTestId('urun-9003-alt')).toHaveTextContent('189.90 ₺ · Stok: 0 Yönetici onayı bekliyor', { exact: true });
   expect(screen.getByTestId('urun-9003-onay')).toBeTruthy();
   expect(screen.queryByTestId('urun-9003-durum')).toBeNull();
   const sira = screen.getAllByTestId(/^urun-\d+-ad$/).map((e) => e.props.children);
