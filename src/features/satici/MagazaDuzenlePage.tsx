@@ -14,6 +14,7 @@ import { t } from '../../l10n/t';
 import { gorselSecici as varsayilanSecici, type GorselSecici } from '../../platform/gorselSecici';
 import { konumAl } from '../../platform/konum';
 import { FormHatasi } from '../common/FormHatasi';
+import { yalit } from '../common/yalit';
 import { GonderDugmesi } from '../common/GonderDugmesi';
 import { PanelCercevesi } from '../common/PanelCercevesi';
 import { ISLEM_MESAJ_MS } from '../common/usePanelIslemi';
@@ -141,10 +142,24 @@ function MagazaFormuGorunumu({ magaza, gorselSecici }: { magaza: SaticiMagaza | 
 
       <View style={styles.gorselSatiri}>
         <LogoOnizleme adres={f.logo} />
-        <Button {...cizgili} icon="image-outline" style={[cizgili.style, styles.esnek]} onPress={() => _gorselSec('logo')} testID="magaza-logo-yukle">
+        <Button
+          {...cizgili}
+          compact
+          icon="image-outline"
+          style={[cizgili.style, styles.esnek]}
+          onPress={() => _gorselSec('logo')}
+          testID="magaza-logo-yukle"
+        >
           {t('Logo yükle')}
         </Button>
-        <Button {...cizgili} icon="panorama-outline" style={[cizgili.style, styles.esnek]} onPress={() => _gorselSec('kapak')} testID="magaza-kapak-yukle">
+        <Button
+          {...cizgili}
+          compact
+          icon="panorama-outline"
+          style={[cizgili.style, styles.esnek]}
+          onPress={() => _gorselSec('kapak')}
+          testID="magaza-kapak-yukle"
+        >
           {kapakVar ? t('Kapağı değiştir') : t('Kapak yükle')}
         </Button>
       </View>
@@ -219,7 +234,7 @@ function MagazaFormuGorunumu({ magaza, gorselSecici }: { magaza: SaticiMagaza | 
                   <View style={styles.esnek}>
                     <Text variant="bodyLarge">{baslik}</Text>
                     <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-                      {t(o.aciklama)}
+                      {yalit(t(o.aciklama))}
                     </Text>
                   </View>
                 </View>
@@ -229,7 +244,7 @@ function MagazaFormuGorunumu({ magaza, gorselSecici }: { magaza: SaticiMagaza | 
         </>
       ) : null}
 
-      <FormHatasi metin={kaydet.hata} />
+      <FormHatasi metin={kaydet.hata && yalit(kaydet.hata)} />
       <GonderDugmesi etiket={t('Kaydet')} mesgul={kaydet.calisiyor} onPress={_kaydet} testID="magaza-kaydet" />
     </ScrollView>
   );
@@ -335,7 +350,7 @@ function GunIciBolumu({
         disabled={konumAraniyor}
         testID="magaza-konum"
       >
-        {f.lat === null ? t('Mağaza konumunu ayarla (şu an buradayım)') : t('Mağaza konumu kayıtlı — güncelle')}
+        {yalit(f.lat === null ? t('Mağaza konumunu ayarla (şu an buradayım)') : t('Mağaza konumu kayıtlı — güncelle'))}
       </Button>
     </>
   );

@@ -13,6 +13,7 @@ import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { gorselSecici as varsayilanSecici, type GorselKaynagi, type GorselSecici } from '../../platform/gorselSecici';
 import { FormHatasi } from '../common/FormHatasi';
+import { yalit } from '../common/yalit';
 import { GonderDugmesi } from '../common/GonderDugmesi';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
@@ -77,7 +78,7 @@ function UrunFormuGorunumu({ id, yuklenen, gorselSecici }: { id: number | null; 
     {
       basarida: ({ yeni, id: kayitli, yeniEkle }) => {
         katman.mesaj(
-          yeni ? t('Ürün kaydedildi, yönetici onayından sonra yayına girer. Şimdi görsel ekleyebilirsin.') : t('Kaydedildi'),
+          yalit(yeni ? t('Ürün kaydedildi, yönetici onayından sonra yayına girer. Şimdi görsel ekleyebilirsin.') : t('Kaydedildi')),
           ISLEM_MESAJ_MS,
         );
         if (yeniEkle) {
@@ -98,7 +99,7 @@ function UrunFormuGorunumu({ id, yuklenen, gorselSecici }: { id: number | null; 
   // Disabled while it runs: a second tap would make a second copy.
   const kopya = useIslem(async (kaynak: number) => repo.saticiUrunKopyala(kaynak), {
     basarida: (yeniId) => {
-      katman.mesaj(t('Ürün kopyalandı. Düzenleyip yayına alabilirsin.'), ISLEM_MESAJ_MS);
+      katman.mesaj(yalit(t('Ürün kopyalandı. Düzenleyip yayına alabilirsin.')), ISLEM_MESAJ_MS);
       router.replace(yol.saticiUrun(yeniId));
     },
     hatada: (metin) => hataYaz(metin),
@@ -219,7 +220,7 @@ function UrunFormuGorunumu({ id, yuklenen, gorselSecici }: { id: number | null; 
       {urunId !== null && f.aktif ? (
         <List.Item
           title={t('Yayında')}
-          description={t('Kapatırsan ürün vitrinden kalkar; yeniden yayına yönetici onayı gerekir.')}
+          description={yalit(t('Kapatırsan ürün vitrinden kalkar; yeniden yayına yönetici onayı gerekir.'))}
           descriptionNumberOfLines={3}
           titleStyle={tema.kontroller?.listRow.titleStyle}
           right={() => <Switch value onValueChange={(v) => degis({ aktif: v })} testID="urun-yayinda" />}
@@ -250,7 +251,7 @@ function UrunFormuGorunumu({ id, yuklenen, gorselSecici }: { id: number | null; 
         <GorselDugmesi ikon="camera-outline" etiket={t('Kamera')} bas={() => _gorselEkle('kamera')} testID="urun-kamera" />
       </ScrollView>
 
-      <FormHatasi metin={kaydet.hata} />
+      <FormHatasi metin={kaydet.hata && yalit(kaydet.hata)} />
       <GonderDugmesi etiket={t('Kaydet')} mesgul={mesgul} onPress={() => void kaydet.calistir(false)} testID="urun-kaydet" />
       {urunId === null ? (
         <Button {...cizgili} onPress={() => void kaydet.calistir(true)} disabled={mesgul} testID="urun-kaydet-yeni">
@@ -259,7 +260,7 @@ function UrunFormuGorunumu({ id, yuklenen, gorselSecici }: { id: number | null; 
       ) : (
         <>
           <Button {...cizgili} icon="tune-variant" onPress={() => void router.push(yol.saticiUrunVaryantlar(urunId))} testID="urun-varyantlar">
-            {t('Varyantları yönet (beden, renk…)')}
+            {yalit(t('Varyantları yönet (beden, renk…)'))}
           </Button>
           <Button
             {...cizgili}

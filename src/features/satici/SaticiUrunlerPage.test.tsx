@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiException } from '../../core/api/ApiException';
 import { SaticiUrun } from '../../core/models/satici';
+import { aktifDiliAyarla } from '../../l10n/t';
 import { fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
 import { durumSatiri, SaticiUrunlerPage, yayinDurumu } from './SaticiUrunlerPage';
 
@@ -53,6 +54,20 @@ test('rows in the service’s order with price, stock and state; a waiting produ
   expect(screen.queryByTestId('urun-9003-durum')).toBeNull();
   const sira = screen.getAllByTestId(/^urun-\d+-ad$/).map((e) => e.props.children);
   expect(sira).toEqual(['Kablosuz Şarj Standı 15W', 'Oyuncu Kulaklığı RGB', 'Telefon Tutucu']);
+});
+
+test('right to left, a row’s name and lines keep their Turkish order', async () => {
+  aktifDiliAyarla('ar');
+  try {
+    ac(() => [urun({ ad: '24 inç Monitör', fiyat: 3799, stok: 5, aktif: false, pasif: true })]);
+    expect((await screen.findByTestId('urun-9001-ad')).props.children).toBe('\u206824 inç Monitör\u2069');
+    expect(screen.getByTestId('urun-9001-alt').props.children).toEqual([
+      '\u20683799 ₺ · Stok: 5\u2069',
+      '\n\u2068Pasif — müşteriler göremez\u2069',
+    ]);
+  } finally {
+    aktifDiliAyarla('tr');
+  }
 });
 
 test('an empty list says so', async () => {

@@ -11,11 +11,11 @@ import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
 import { useDonusteYenile } from '../common/useDonusteYenile';
 import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { yalit } from '../common/yalit';
 import { yenilemeKontrolu } from '../common/yenilemeKontrolu';
 
 /** Where a product stands: on the showcase, taken off by the seller, or waiting for the staff's approval. */
@@ -103,11 +103,11 @@ function UrunSatiri({ u, islem, ac }: { u: SaticiUrun; islem: PanelIslemi<number
             <GorselKutusu url={o.gorsel} style={styles.gorsel} />
             <View style={styles.metinler}>
               <Text variant="titleSmall" numberOfLines={1} testID={`urun-${id}-ad`}>
-                {o.ad}
+                {yalit(o.ad)}
               </Text>
               <Text variant="bodyMedium" style={soluk} testID={`urun-${id}-alt`}>
-                {`${soldanSaga(para(o.fiyat))} · ${t('Stok')}: ${soldanSaga(String(o.stok))}`}
-                {ucuncu !== null ? `\n${t(ucuncu)}` : ''}
+                {yalit(`${para(o.fiyat)} · ${t('Stok')}: ${o.stok}`)}
+                {ucuncu !== null ? `\n${yalit(t(ucuncu))}` : ''}
               </Text>
             </View>
           </View>

@@ -7,6 +7,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { FormHatasi } from '../common/FormHatasi';
+import { yalit } from '../common/yalit';
 import { GonderDugmesi } from '../common/GonderDugmesi';
 import { PanelCercevesi } from '../common/PanelCercevesi';
 import { useIslem } from '../common/useIslem';
@@ -17,6 +18,9 @@ import type { SaticiTopluSatir } from '../../core/repository/SaticiUclari';
 const ORNEK = ['Örnek:', 'Köy peyniri 1 kg; 280; 25; 2', 'Zeytinyağı 5 lt; 1450; 10; 3'].join('\n');
 
 const SATIR_YUKSEKLIGI = 22;
+
+/** Each line kept whole on its own: an isolate ends with its line. */
+const satirSatir = (metin: string): string => metin.split('\n').map(yalit).join('\n');
 
 /** "/satici/toplu-urun": many products at once, one a line; they wait for approval like any new product. */
 export function TopluUrunPage() {
@@ -52,14 +56,16 @@ export function TopluUrunPage() {
     <PanelCercevesi baslik={t('Toplu ürün ekle')}>
       <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled" testID="toplu-urun">
         <Text variant="bodyMedium">
-          {t(
-            'Her satıra bir ürün yaz: ad; fiyat; stok; termin (gün). Fiyat zorunlu, diğerleri isteğe bağlı. Görselleri ürünü açıp ekleyebilirsin. En fazla 50 satır.',
+          {yalit(
+            t(
+              'Her satıra bir ürün yaz: ad; fiyat; stok; termin (gün). Fiyat zorunlu, diğerleri isteğe bağlı. Görselleri ürünü açıp ekleyebilirsin. En fazla 50 satır.',
+            ),
           )}
         </Text>
         <Card mode="contained" style={{ backgroundColor: tema.colors.surfaceVariant }}>
           <Card.Content>
             <Text style={[styles.ornek, { color: tema.colors.onSurfaceVariant }]} testID="toplu-ornek">
-              {ORNEK}
+              {satirSatir(ORNEK)}
             </Text>
           </Card.Content>
         </Card>
@@ -76,10 +82,10 @@ export function TopluUrunPage() {
         />
         {sonuc !== null ? (
           <Text variant="bodyMedium" style={styles.sonuc} testID="toplu-sonuc">
-            {sonuc}
+            {satirSatir(sonuc)}
           </Text>
         ) : null}
-        <FormHatasi metin={ekle.hata} />
+        <FormHatasi metin={ekle.hata && yalit(ekle.hata)} />
         <GonderDugmesi etiket={t('Ürünleri ekle')} ikon="format-list-bulleted" mesgul={ekle.calisiyor} onPress={_ekle} testID="toplu-ekle" />
       </ScrollView>
     </PanelCercevesi>

@@ -8,6 +8,7 @@ import { useRouter } from '../../app/router';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { FormHatasi } from '../common/FormHatasi';
+import { yalit } from '../common/yalit';
 import { GonderDugmesi } from '../common/GonderDugmesi';
 import { PanelCercevesi } from '../common/PanelCercevesi';
 import { ISLEM_MESAJ_MS } from '../common/usePanelIslemi';
@@ -56,7 +57,7 @@ function VaryantFormu({ id, ilk }: { id: number; ilk: Satir[] }) {
   return (
     <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled" testID="varyant-formu">
       <Text variant="bodyMedium" style={{ color: tema.colors.onSurfaceVariant }}>
-        {`${t('Örn. ')}"M / Siyah"${t(' gibi bir seçenek adı yaz; her seçeneğin fiyatı ve stoğu ayrı tutulur. Ürünün toplam stoğu seçeneklerin toplamı olur.')}`}
+        {yalit(`${t('Örn. ')}"M / Siyah"${t(' gibi bir seçenek adı yaz; her seçeneğin fiyatı ve stoğu ayrı tutulur. Ürünün toplam stoğu seçeneklerin toplamı olur.')}`)}
       </Text>
       {satirlar.map((s, i) => (
         <Card key={s.anahtar} {...tema.kontroller?.card} testID={`varyant-${i}`}>
@@ -82,7 +83,7 @@ function VaryantFormu({ id, ilk }: { id: number; ilk: Satir[] }) {
       <Button {...cizgili} icon="plus" onPress={() => setSatirlar((l) => [...l, satirYap()])} testID="varyant-ekle">
         {t('Seçenek ekle')}
       </Button>
-      <FormHatasi metin={kaydet.hata} />
+      <FormHatasi metin={kaydet.hata && yalit(kaydet.hata)} />
       <GonderDugmesi etiket={t('Kaydet')} mesgul={kaydet.calisiyor} onPress={() => void kaydet.calistir()} testID="varyant-kaydet" />
     </ScrollView>
   );

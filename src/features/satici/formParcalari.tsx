@@ -1,9 +1,11 @@
-// Small pieces the seller's forms share: a field with a caption under it, a section heading.
+// Small pieces the seller's forms share: a field with a caption under it, a section heading. Their
+// Turkish texts stay whole in right-to-left languages (a leading "(₺)" or a trailing "." keeps its place).
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { AppTema } from '../../core/theme/AppTheme';
+import { yalit } from '../common/yalit';
 
 /** A caption under a field, in the theme's muted colour; a counter may sit at its end. */
 export function AltYazi({ metin, sag, testID }: { metin?: string; sag?: string; testID?: string }) {
@@ -12,7 +14,7 @@ export function AltYazi({ metin, sag, testID }: { metin?: string; sag?: string; 
   return (
     <View style={styles.altYazi}>
       <Text variant="bodySmall" style={[styles.esnek, renk]} testID={testID}>
-        {metin ?? ''}
+        {yalit(metin ?? '')}
       </Text>
       {sag !== undefined ? (
         <Text variant="bodySmall" style={renk} testID={testID && `${testID}-sayac`}>
@@ -65,7 +67,7 @@ export function Alan({
     <View style={yanYana ? styles.yanYana : undefined}>
       <TextInput
         {...girdi}
-        label={etiket}
+        label={yalit(etiket)}
         value={deger}
         onChangeText={degis}
         multiline={satir > 1}
