@@ -50,7 +50,7 @@ describe('Android', () => {
   const izinler = () => manifest()['uses-permission'] ?? [];
   const kaldirilan = (i: XmlDugumu) => i.$?.['tools:node'] === 'remove';
 
-  test('asks only for what a page uses: the network, notifications and the position while in use', () => {
+  test('asks only for what a page uses: the network, notifications, the position while in use and the camera', () => {
     const istenen = izinler()
       .filter((i) => !kaldirilan(i))
       .map((i) => i.$?.['android:name'])
@@ -58,6 +58,7 @@ describe('Android', () => {
     expect(istenen).toEqual([
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
       'android.permission.INTERNET',
       'android.permission.VIBRATE',
     ]);

@@ -34,12 +34,17 @@ import { SepetPage } from '../features/home/SepetPage';
 import { SaticiHizmetlerPage } from '../features/hizmet/SaticiHizmetlerPage';
 import { SaticiRandevularPage } from '../features/hizmet/SaticiRandevularPage';
 import { ProBasvuruPage } from '../features/ilan/ProBasvuruPage';
+import { MagazaDuzenlePage } from '../features/satici/MagazaDuzenlePage';
 import { SaticiBasvuruPage } from '../features/satici/SaticiBasvuruPage';
 import { SaticiHakedisPage } from '../features/satici/SaticiHakedisPage';
 import { SaticiIstatistikPage } from '../features/satici/SaticiIstatistikPage';
 import { SaticiPanelPage } from '../features/satici/SaticiPanelPage';
 import { SaticiSiparisPage } from '../features/satici/SaticiSiparisPage';
 import { SaticiSorularPage } from '../features/satici/SaticiSorularPage';
+import { SaticiUrunFormPage } from '../features/satici/SaticiUrunFormPage';
+import { SaticiUrunlerPage } from '../features/satici/SaticiUrunlerPage';
+import { TopluUrunPage } from '../features/satici/TopluUrunPage';
+import { UrunVaryantPage } from '../features/satici/UrunVaryantPage';
 import { OdemePage } from '../features/siparis/OdemePage';
 import { SiparisDetayPage } from '../features/siparis/SiparisDetayPage';
 import { SiparislerPage } from '../features/siparis/SiparislerPage';
@@ -75,6 +80,12 @@ test.each<[string, ReturnType<typeof sayfa>]>([
   ['/siparisler/1006', sayfa(SiparisDetayPage, { id: 1006 })],
   ['/satici/basvuru', sayfa(SaticiBasvuruPage)],
   ['/satici', sayfa(SaticiPanelPage)],
+  ['/satici/magaza', sayfa(MagazaDuzenlePage)],
+  ['/satici/urunler', sayfa(SaticiUrunlerPage)],
+  ['/satici/urun', sayfa(SaticiUrunFormPage, { id: null })],
+  ['/satici/urun/9001', sayfa(SaticiUrunFormPage, { id: 9001 })],
+  ['/satici/urun/9001/varyantlar', sayfa(UrunVaryantPage, { id: 9001 })],
+  ['/satici/toplu-urun', sayfa(TopluUrunPage)],
   ['/satici/sorular', sayfa(SaticiSorularPage)],
   ['/satici/siparisler', sayfa(SaticiSiparisPage)],
   ['/satici/hakedis', sayfa(SaticiHakedisPage)],

@@ -12,12 +12,15 @@ export function GonderDugmesi({
   mesgul,
   onPress,
   etkin = true,
+  ikon,
   testID,
 }: {
   etiket: string;
   mesgul: boolean;
   onPress: () => void;
   etkin?: boolean;
+  /** An icon before the label (hidden with it while busy). */
+  ikon?: string;
   testID?: string;
 }) {
   const tema = useTheme<AppTema>();
@@ -27,6 +30,7 @@ export function GonderDugmesi({
       {...dolu}
       onPress={onPress}
       disabled={mesgul || !etkin}
+      icon={mesgul ? undefined : ikon}
       accessibilityLabel={etiket}
       testID={testID}
     >
