@@ -110,6 +110,8 @@ export const rotalar: readonly Rota[] = [
   rota({ path: d.kategoriler, yukle: () => import('../features/home/KategorilerPage'), page: (_, m) => <m.KategorilerPage /> }),
   rota({ path: d.profil, yukle: () => import('../features/account/ProfilPage'), page: (_, m) => <m.ProfilPage /> }),
   rota({ path: d.topluluklar, yukle: () => import('../features/topluluk/TopluluklarPage'), page: (_, m) => <m.TopluluklarPage /> }),
+  rota({ path: d.toplulukKur, yukle: () => import('../features/topluluk/ToplulukKurPage'), page: (_, m) => <m.ToplulukKurPage /> }),
+  rota({ path: d.topluluk, yukle: () => import('../features/topluluk/ToplulukDetayPage'), page: (k, m) => <m.ToplulukDetayPage id={k.sayilar.id} /> }),
   rota({ path: d.bilgi, yukle: () => import('../features/bilgi/BilgiMenuPage'), page: (_, m) => <m.BilgiMenuPage /> }),
   rota({ path: d.haberler, yukle: () => import('../features/bilgi/HaberlerPage'), page: (_, m) => <m.HaberlerPage /> }),
   rota({ path: d.eczaneler, yukle: () => import('../features/bilgi/EczanelerPage'), page: (_, m) => <m.EczanelerPage /> }),

@@ -1,0 +1,97 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { JsonHarita } from '../../core/repository/RepositoryTemel';
+import { ertele } from '../../test/fakeRepository';
+import { listeZamanlayicilari, zamanGecsin } from '../../test/fakeSayfa';
+import { bas, fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
+import { ToplulukDetayPage } from './ToplulukDetayPage';
+
+beforeAll(fontlariYukle);
+listeZamanlayicilari();
+
+const PAYLASIM = (id: number) => ({
+  id,
+  baslik: `Başlık ${id}`,
+  icerik: 'İçerik',
+  yazar: 'Ayşe',
+  yazar_id: 50,
+  tarih: '21.12.2026',
+  benim: false,
+  tepki: { katiliyorum: 1, katilmiyorum: 0, belirsiz: 0 },
+  yorumlar: [],
+});
+
+const KAYIT: JsonHarita = {
+  id: 7,
+  ad: 'Komşular',
+  durum: 'aktif',
+  kurucu: true,
+  paylasimlar: [PAYLASIM(1), PAYLASIM(2)],
+  kampanyalar: [],
+  uyeler: [],
+};
+
+async function ac() {
+  const kayit = testKayitlari();
+  const detaylar: ReturnType<typeof ertele<JsonHarita>>[] = [];
+  const detay = jest.spyOn(kayit.repo, 'toplulukDetay').mockImplementation(() => {
+    const d = ertele<JsonHarita>();
+    detaylar.push(d);
+    return d.promise;
+  });
+  jest.spyOn(kayit.repo, 'toplulukIstekler').mockResolvedValue([{ kullanici_id: 3, ad: 'Can', tarih: 'dün' }, { kullanici_id: 4, ad: 'Nil', tarih: 'bugün' }]);
+  jest.spyOn(kayit.repo, 'toplulukDagitim').mockResolvedValue([{ id: 9101, kullanici_adi: 'can', miktar: 2, uye_teslim_alindi_mi: '1' }]);
+  renderSayfa(() => <ToplulukDetayPage id={7} />, { konum: '/topluluk/7', kayit });
+  await act(async () => detaylar[0].coz(KAYIT));
+  await zamanGecsin();
+  return { kayit, detay, detaylar };
+}
+
+test('a double tap on a reaction sends one; the other card stays usable until the reload', async () => {
+  const { kayit, detaylar } = await ac();
+  const tepki = jest.spyOn(kayit.repo, 'paylasimTepki').mockResolvedValue(undefined);
+  await bas('paylasim-1-tepki-katiliyorum');
+  await bas('paylasim-1-tepki-katiliyorum');
+  await bas('paylasim-2-tepki-belirsiz');
+  expect(tepki.mock.calls).toEqual([
+    [1, 'katiliyorum'],
+    [2, 'belirsiz'],
+  ]);
+  await act(async () => detaylar.slice(1).forEach((d) => d.coz(KAYIT)));
+  await zamanGecsin();
+  await bas('paylasim-1-tepki-katiliyorum');
+  expect(tepki).toHaveBeenCalledTimes(3);
+});
+
+test('the founder: a double tap approves once; a collected order is unticked once ("teslim" false); a refusal shows its text', async () => {
+  const { kayit } = await ac();
+  await bas('sekme-3');
+  const karar = jest.spyOn(kayit.repo, 'toplulukIstekKarar').mockResolvedValue(undefined);
+  const teslim = jest.spyOn(kayit.repo, 'toplulukTeslim').mockRejectedValue(new Error('Teslim kaydedilemedi.'));
+  await bas('istek-3-onayla');
+  await bas('istek-3-onayla');
+  await bas('istek-4-reddet');
+  expect(karar.mock.calls).toEqual([
+    [7, 3, true],
+    [7, 4, false],
+  ]);
+  await bas('dagitim-9101-kutu');
+  await bas('dagitim-9101-kutu');
+  expect(teslim.mock.calls).toEqual([[7, 9101, false]]);
+  expect(screen.getByText('Teslim kaydedilemedi.')).toBeTruthy();
+});
+
+test('reporting: an empty reason sends nothing; a reason is sent trimmed with the thanks', async () => {
+  const { kayit } = await ac();
+  const sikayet = jest.spyOn(kayit.repo, 'ugcSikayet').mockResolvedValue(undefined);
+  await bas('paylasim-1-menu');
+  await bas('paylasim-1-sikayet');
+  await bas('sikayet-tamam');
+  expect(sikayet).not.toHaveBeenCalled();
+  await bas('paylasim-1-menu');
+  await bas('paylasim-1-sikayet');
+  await act(async () => screen.getByTestId('sikayet-alan-0').props.onChangeText('  spam '));
+  await bas('sikayet-tamam');
+  expect(sikayet.mock.calls).toEqual([['paylasim', 1, 'spam']]);
+  expect(screen.getByText('Şikayetin alındı, inceleyeceğiz.')).toBeTruthy();
+});
