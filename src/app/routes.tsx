@@ -15,6 +15,7 @@ import { SssPage } from '../features/bilgi/SssPage';
 import { YardimPage } from '../features/bilgi/YardimPage';
 import { YasalPage } from '../features/bilgi/YasalPage';
 import { BirlikteDetayPage } from '../features/birlikte/BirlikteDetayPage';
+import { SaticiBirlikteSayfasi } from '../features/birlikte/SaticiBirlikteSayfasi';
 import { MagazaPage } from '../features/catalog/MagazaPage';
 import { UrunDetayPage } from '../features/catalog/UrunDetayPage';
 import { UrunListePage } from '../features/catalog/UrunListePage';
@@ -82,6 +83,7 @@ export const rotalar: readonly Rota[] = [
   rota(d.saticiBasvuru, () => <SaticiBasvuruPage />),
   rota(d.saticiPanel, () => <SaticiPanelPage />),
   rota(d.saticiSorular, () => <SaticiSorularPage />),
+  rota(d.saticiBirlikte, () => <SaticiBirlikteSayfasi />),
   rota(d.saticiSiparisler, () => <SaticiSiparisPage />),
   rota(d.saticiHakedis, () => <SaticiHakedisPage />),
   rota(d.saticiIstatistik, () => <SaticiIstatistikPage />),

@@ -1,0 +1,70 @@
+import { expect, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+
+const SIFRE = 'demo1234';
+const API = '/api/v1';
+
+/** The visible element with this test id (covered pages stay in the markup on the web). */
+const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
+
+const gorunenMetin = (page: Page, metin: string | RegExp, exact = true): Locator =>
+  page.getByText(metin, { exact }).filter({ visible: true }).first();
+
+const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
+
+async function girisYapipAc(page: Page, email: string, yol: string): Promise<void> {
+  await page.goto('/giris');
+  await tid(page, 'giris-email').fill(email);
+  await tid(page, 'giris-sifre').fill(SIFRE);
+  await tid(page, 'giris-gonder').click();
+  await yolBekle(page, '/');
+  await page.goto(yol);
+}
+
+const istekler = async (standin: Standin, yontem: string, yol: string | RegExp): Promise<KayitliIstek[]> =>
+  (await standin.log()).filter((k) => k.yontem === yontem && (typeof yol === 'string' ? k.yol === `${API}${yol}` : yol.test(k.yol)));
+
+test.describe('group-buying campaigns', () => {
+  test('checks, a saved campaign listed, then switched off', async ({ page, standin }) => {
+    await girisYapipAc(page, 'satici@selvimar.test', '/satici/birlikte');
+    await expect(page.locator('[data-testid^="kampanya-"][data-testid$="-duzenle"]:visible').first()).toBeVisible();
+    await tid(page, 'kampanya-yeni').click();
+    await expect(gorunenMetin(page, 'Yeni kampanya')).toBeVisible();
+    await expect(page).toHaveURL(/\/satici\/birlikte$/);
+    await tid(page, 'kf-kaydet').click();
+    await expect(gorunenMetin(page, 'Kampanya başlığı zorunlu.')).toBeVisible();
+    await tid(page, 'kf-baslik').fill('  Bahar indirimi ');
+    await tid(page, 'kf-kaydet').click();
+    await expect(gorunenMetin(page, 'En az bir ürün seç.')).toBeVisible();
+    await page.locator('[data-testid^="kf-urun-"]:visible').first().click();
+    await tid(page, 'kf-dilim-2-sil').click();
+    await tid(page, 'kf-kaydet').click();
+
+    const dugme = page.getByRole('switch', { name: 'Bahar indirimi' }).filter({ visible: true });
+    await expect(dugme).toBeChecked();
+    const [kayit] = await istekler(standin, 'POST', '/satici/birlikte');
+    expect(kayit?.govde).toMatchObject({
+      baslik: 'Bahar indirimi',
+      kapsam: 'urun',
+      indirim_tabani: 'adet',
+      dilimler: [{ esik: '5', oran: '5' }, { esik: '15', oran: '10' }],
+      bolgeler: [],
+    });
+    await dugme.click();
+    await expect(dugme).not.toBeChecked();
+    const durum = await istekler(standin, 'POST', /\/satici\/birlikte\/\d+\/durum$/);
+    expect(durum.map((k) => k.govde)).toEqual([{ aktif: false }]);
+  });
+
+  test('a refused save keeps the form with the service’s message', async ({ page, standin }) => {
+    await girisYapipAc(page, 'satici@selvimar.test', '/satici/birlikte');
+    const duzenle = page.locator('[data-testid^="kampanya-"][data-testid$="-duzenle"]:visible').first();
+    const id = ((await duzenle.getAttribute('data-testid')) ?? '').replace(/^kampanya-|-duzenle$/g, '');
+    await standin.hataEkle({ yol: `${API}/satici/birlikte/${id}`, yontem: 'POST', tur: 'zarf', durum: 400, hata: 'Bitiş günü başlangıç gününden önce olamaz.', kez: 1 });
+    await duzenle.click();
+    await expect(gorunenMetin(page, 'Kampanyayı düzenle')).toBeVisible();
+    const baslik = await tid(page, 'kf-baslik').inputValue();
+    await tid(page, 'kf-kaydet').click();
+    await expect(gorunenMetin(page, 'Bitiş günü başlangıç gününden önce olamaz.')).toBeVisible();
+    await expect(tid(page, 'kf-baslik')).toHaveValue(baslik);
+  });
+});
