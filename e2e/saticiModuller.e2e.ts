@@ -68,3 +68,41 @@ test.describe('group-buying campaigns', () => {
     await expect(tid(page, 'kf-baslik')).toHaveValue(baslik);
   });
 });
+
+test.describe('job postings', () => {
+  const kart = (page: Page, baslik: string) => page.getByTestId(/^is-ilan-\d+$/).filter({ visible: true, hasText: baslik });
+
+  test('published, taken down, republished; an edit keeps a hidden salary', async ({ page, standin }) => {
+    await girisYapipAc(page, 'satici@selvimar.test', '/satici/is-ilanlari');
+    await tid(page, 'is-ilan-yeni').click();
+    await expect(gorunenMetin(page, 'İş ilanı ver')).toBeVisible();
+    await tid(page, 'if-baslik').fill(' Kasiyer ');
+    await tid(page, 'if-maasMin').fill('22000');
+    await tid(page, 'if-yayinla').click();
+    const yeni = kart(page, 'Kasiyer');
+    await expect(yeni.getByText('Tam zamanlı · 22.000 ₺ ve üzeri · aktif')).toBeVisible();
+    await yeni.getByText('Yayından kaldır').click();
+    await expect(yeni.getByText('Yeniden yayınla')).toBeVisible();
+    await yeni.getByText('Yeniden yayınla').click();
+    await expect(yeni.getByText('Yayından kaldır')).toBeVisible();
+
+    const depo = kart(page, 'Depo sorumlusu');
+    await depo.getByText('Düzenle').click();
+    await expect(tid(page, 'if-maasMin')).toHaveValue('28000');
+    await expect(tid(page, 'if-maasMax')).toHaveValue('35000');
+    await tid(page, 'if-yayinla').click();
+    await expect(depo).toBeVisible();
+    const duzenleme = (await istekler(standin, 'POST', /\/satici\/is-ilanlari\/\d+$/)).map((k) => k.govde);
+    expect(duzenleme).toEqual([expect.objectContaining({ baslik: 'Depo sorumlusu', maas_min: '28000', maas_max: '35000', maas_gizli: true })]);
+    await expect(depo.getByText(/ · {2}· /)).toBeVisible();
+  });
+
+  test('a refused save shows the service’s message and keeps the form', async ({ page }) => {
+    await girisYapipAc(page, 'satici@selvimar.test', '/satici/is-ilanlari');
+    await tid(page, 'is-ilan-yeni').click();
+    await tid(page, 'if-pozisyon').fill('Kasiyer');
+    await tid(page, 'if-yayinla').click();
+    await expect(gorunenMetin(page, 'İlan başlığı zorunlu.')).toBeVisible();
+    await expect(tid(page, 'if-pozisyon')).toHaveValue('Kasiyer');
+  });
+});

@@ -27,6 +27,7 @@ import { KategorilerPage } from '../features/home/KategorilerPage';
 import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
 import { ProBasvuruPage } from '../features/ilan/ProBasvuruPage';
+import { SaticiIsIlanlariPage } from '../features/ilan/SaticiIsIlanlariPage';
 import { SaticiBasvuruPage } from '../features/satici/SaticiBasvuruPage';
 import { SaticiHakedisPage } from '../features/satici/SaticiHakedisPage';
 import { SaticiIstatistikPage } from '../features/satici/SaticiIstatistikPage';
@@ -87,6 +88,7 @@ export const rotalar: readonly Rota[] = [
   rota(d.saticiSiparisler, () => <SaticiSiparisPage />),
   rota(d.saticiHakedis, () => <SaticiHakedisPage />),
   rota(d.saticiIstatistik, () => <SaticiIstatistikPage />),
+  rota(d.saticiIsIlanlari, () => <SaticiIsIlanlariPage />),
   rota(d.proBasvuru, () => <ProBasvuruPage />),
   rota(d.alisveris, (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />),
   // The campaign detail lives on its in-memory map (a copy is handed over); without one, as after a
