@@ -28,6 +28,7 @@ import { KesfetPage } from '../features/home/KesfetPage';
 import { SepetPage } from '../features/home/SepetPage';
 import { ProBasvuruPage } from '../features/ilan/ProBasvuruPage';
 import { SaticiIsIlanlariPage } from '../features/ilan/SaticiIsIlanlariPage';
+import { SaticiMekanPage } from '../features/masa/SaticiMekanPage';
 import { SaticiBasvuruPage } from '../features/satici/SaticiBasvuruPage';
 import { SaticiHakedisPage } from '../features/satici/SaticiHakedisPage';
 import { SaticiIstatistikPage } from '../features/satici/SaticiIstatistikPage';
@@ -90,6 +91,7 @@ export const rotalar: readonly Rota[] = [
   rota(d.saticiIstatistik, () => <SaticiIstatistikPage />),
   rota(d.saticiIsIlanlari, () => <SaticiIsIlanlariPage />),
   rota(d.proBasvuru, () => <ProBasvuruPage />),
+  rota(d.saticiMekan, () => <SaticiMekanPage />),
   rota(d.alisveris, (k) => <AlisverisPage q={k.sorgu.q ?? ''} kanal={k.sorgu.kanal ?? ''} />),
   // The campaign detail lives on its in-memory map (a copy is handed over); without one, as after a
   // reload of the browser, the shopping page opens on its group-buying tab.
