@@ -1,15 +1,19 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../core/api/ApiException';
 import { cografyaYap } from '../../test/cografya';
 import { bas, fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
-import { _tarih, acilisGunu, tarihOku } from '../common/tarih';
+import { _tarih, acilisGunu } from '../common/tarih';
 import { bolgeEkle, BirlikteFormSayfasi, formBaslangici, formGovdesi, formHatasi, type KampanyaFormu } from './BirlikteFormSayfasi';
 
 beforeAll(fontlariYukle);
 
 type Json = Record<string, unknown>;
 const SIMDI = new Date(2025, 2, 7, 15, 30);
+const KOK = join(__dirname, '..', '..', '..');
 
 test('a new campaign starts with three tiers, today and a week on, products scope and units', () => {
   const f = formBaslangici(null, SIMDI);
@@ -44,22 +48,14 @@ test.each<[string, Json, Partial<ReturnType<typeof formGovdesi>>]>([
   expect(formGovdesi(formBaslangici({ id: 9, baslik: ' Kış ', aciklama: 'a', ...j }, SIMDI))).toMatchObject(beklenen);
 });
 
-describe('west of UTC', () => {
-  const tz = process.env.TZ;
-  beforeAll(() => (process.env.TZ = 'America/New_York'));
-  afterAll(() => (process.env.TZ = tz));
-
-  test.each([
-    ['2025-03-07', '2025-03-07'],
-    ['2025-01-01', '2025-01-01'],
-    ['2025-02-30', null],
-    ['2025-03-07T23:30:00', '2025-03-07'],
-  ])('"%s" reads as the day %s', (metin, gun) => {
-    // The plain reading lands a day early here.
-    expect(new Date('2025-03-07').getDate()).toBe(6);
-    const d = tarihOku(metin);
-    expect(d === null ? null : _tarih(d)).toBe(gun);
-  });
+test('west of UTC a stored day stays that day, read and written back', () => {
+  // A test's own process cannot change its time zone, so the reading runs in one set west of UTC.
+  const kod = `import { _tarih, tarihOku } from './src/features/common/tarih.ts';
+    const oku = (m) => { const d = tarihOku(m); return d === null ? null : _tarih(d); };
+    console.log(JSON.stringify([new Date('2025-03-07').getDate(), ...['2025-03-07', '2025-01-01', '2025-02-30', '2025-03-07T23:30:00'].map(oku)]));`;
+  const cikti = execFileSync(join(KOK, 'node_modules', '.bin', 'tsx'), ['-e', kod], { cwd: KOK, env: { ...process.env, TZ: 'America/New_York' } });
+  // The plain reading lands a day early there; ours does not.
+  expect(JSON.parse(cikti.toString())).toEqual([6, '2025-03-07', '2025-01-01', null, '2025-03-07']);
 });
 
 test('the picker opens inside its range, on the stored day when it lies in it', () => {
