@@ -239,8 +239,8 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
           sec={(i) => degis({ taban: TABANLAR[i]?.kod ?? 'adet' })}
           testID="kf-taban"
         />
-        <View style={styles.satir}>
-          <View style={styles.esnek}>
+        <View style={styles.tarihler}>
+          <View style={styles.tarih}>
             <TarihSecici
               etiket={`${t('Başlangıç')}: ${_tarih(f.bas)}`}
               ikon="calendar"
@@ -251,7 +251,7 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
               testID="kf-bas"
             />
           </View>
-          <View style={styles.esnek}>
+          <View style={styles.tarih}>
             <TarihSecici
               etiket={`${t('Bitiş')}: ${_tarih(f.bit)}`}
               ikon="calendar-remove"
@@ -406,5 +406,8 @@ const styles = StyleSheet.create({
   satir: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   esnek: { flex: 1 },
   cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // Side by side where both labels fit, one above the other on a narrow phone.
+  tarihler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tarih: { flexGrow: 1, flexBasis: 200 },
   basa: { alignItems: 'flex-start' },
 });
