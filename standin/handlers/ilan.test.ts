@@ -208,7 +208,7 @@ describe('job postings', () => {
 
   test("the seller's postings carry the salary bounds, the hide flag and the place for editing", async () => {
     const { api, repo } = await demoGirisi(standin.url, 'satici');
-    expect((await repo.saticiIsIlanlari()).map((x) => [x.baslik, x.durum, x.maas])).toEqual([
+    expect((await repo.saticiIsIlanlari()).map(({ ilan: x }) => [x.baslik, x.durum, x.maas])).toEqual([
       ['Yarı zamanlı kurye', 'aktif', '15.000 ₺ ve üzeri'],
       ['Depo sorumlusu', 'pasif', ''],
       ['Mağaza satış danışmanı', 'aktif', '25.000 – 32.000 ₺'],
@@ -245,15 +245,15 @@ describe('job postings', () => {
   test('a new posting goes public; an edit without a place keeps the stored one; down and up again', async () => {
     const { repo } = await demoGirisi(standin.url, 'satici');
     await repo.saticiIsIlaniKaydet(null, isGovdesi({ il_id: 2, ilce_id: 4, mahalle_id: 9 }));
-    const yeni = (await repo.saticiIsIlanlari())[0];
+    const yeni = (await repo.saticiIsIlanlari())[0].ilan;
     expect(yeni).toMatchObject({ baslik: 'Kasiyer', firma: 'Selvi Elektronik', maas: '22.000 ₺ ve üzeri', konum: 'Karaoğlanoğlu · Girne · Girne' });
     expect((await misafir().isIlanlari({ q: 'kasiyer' }))[1].map((x) => x.id)).toContain(yeni.id);
     await repo.saticiIsIlaniKaydet(yeni.id, isGovdesi({ maas_gizli: true }));
-    expect((await repo.saticiIsIlanlari())[0]).toMatchObject({ maas: '', konum: 'Karaoğlanoğlu · Girne · Girne' });
+    expect((await repo.saticiIsIlanlari())[0].ilan).toMatchObject({ maas: '', konum: 'Karaoğlanoğlu · Girne · Girne' });
     await repo.saticiIsIlaniPasif(yeni.id);
     await expect(repo.saticiIsIlaniPasif(yeni.id)).rejects.toMatchObject({ durumKodu: 409 });
     await repo.saticiIsIlaniYenidenYayinla(yeni.id);
-    expect((await repo.saticiIsIlanlari())[0].durum).toBe('aktif');
+    expect((await repo.saticiIsIlanlari())[0].ilan.durum).toBe('aktif');
     await expect((await demo()).saticiIsIlanlari()).rejects.toMatchObject({ durumKodu: 403 });
   });
 });

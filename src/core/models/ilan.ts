@@ -253,6 +253,18 @@ export interface IsIlani {
   readonly email: string | null;
 }
 
+/** One of the seller's own postings, with the map it came from (its salary bounds and hide flag are only there). */
+export interface SaticiIsIlani {
+  readonly ilan: IsIlani;
+  readonly ham: JsonNesne;
+}
+
+export const SaticiIsIlani = {
+  fromJson(j: unknown): SaticiIsIlani {
+    return { ilan: IsIlani.fromJson(j), ham: kok(j, 'IsIlani') };
+  },
+};
+
 export const IsIlani = {
   fromJson(j: unknown): IsIlani {
     const o = kok(j, 'IsIlani');

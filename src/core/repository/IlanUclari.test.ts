@@ -8,7 +8,7 @@ import {
   type RepositorySatiri,
   repositorySatirlari,
 } from '../../test/repositoryRows';
-import type { IlanAyarlar, IlanDetay, IlanOzet, IlanSayfa, IsIlani } from '../models/ilan';
+import type { IlanAyarlar, IlanDetay, IlanOzet, IlanSayfa, IsIlani, SaticiIsIlani } from '../models/ilan';
 
 const foto = geciciDosya('foto.jpg');
 
@@ -287,7 +287,7 @@ const satirlar: RepositorySatiri[] = [
     cagir: (r) => r.saticiIsIlanlari(),
     yanit: [isYaniti],
     beklenen: { method: 'GET', path: '/satici/is-ilanlari' },
-    sonuc: (d) => expect((d as IsIlani[]).map((i) => i.id)).toEqual([4]),
+    sonuc: (d) => expect((d as SaticiIsIlani[]).map((i) => [i.ilan.id, i.ham.maas])).toEqual([[4, '25.000']]),
   },
   {
     ad: 'saticiIsIlaniKaydet without an id creates',

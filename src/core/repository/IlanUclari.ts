@@ -1,5 +1,5 @@
 import type { JsonGovde, Sorgu } from '../api/ApiClient';
-import { IlanAyarlar, IlanDetay, IlanOzet, IlanSayfa, IsIlani } from '../models/ilan';
+import { IlanAyarlar, IlanDetay, IlanOzet, IlanSayfa, IsIlani, SaticiIsIlani } from '../models/ilan';
 import { type Ctor, RepositoryTemel } from './RepositoryTemel';
 
 /** The filter's entries in their order, then the page: a copy, the caller's map stays as it was. */
@@ -80,8 +80,8 @@ export function IlanUclari<B extends Ctor<RepositoryTemel>>(Base: B) {
       return this._model(await this.api.get(`/is-ilanlari/${this._no(id)}`), (j) => IsIlani.fromJson(j));
     }
 
-    async saticiIsIlanlari(): Promise<IsIlani[]> {
-      return this._modeller(await this.api.get('/satici/is-ilanlari'), (j) => IsIlani.fromJson(j));
+    async saticiIsIlanlari(): Promise<SaticiIsIlani[]> {
+      return this._modeller(await this.api.get('/satici/is-ilanlari'), (j) => SaticiIsIlani.fromJson(j));
     }
 
     /** No id creates a posting; an id updates that one. */
