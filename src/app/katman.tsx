@@ -6,8 +6,10 @@ import {
   useMemo,
   useRef,
   useState,
+  type Dispatch,
   type ReactElement,
   type ReactNode,
+  type SetStateAction,
 } from 'react';
 import {
   Animated,
@@ -110,6 +112,24 @@ interface AcikPencere {
 
 const yerelSurucu = Platform.OS !== 'web';
 
+/** Adds a sheet or dialog to its list and answers with the result it closes with; only the first close counts. */
+function kapanincaSonuc<T, K extends { no: number }>(
+  setListe: Dispatch<SetStateAction<K[]>>,
+  no: number,
+  kayit: (kapat: (sonuc?: T) => void) => K,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((coz) => {
+    let bitti = false;
+    const kapat = (sonuc?: T) => {
+      if (bitti) return;
+      bitti = true;
+      setListe((l) => l.filter((x) => x.no !== no));
+      coz(sonuc);
+    };
+    setListe((l) => [...l, kayit(kapat)]);
+  });
+}
+
 /**
  * The one host of message bars, dialogs and bottom sheets, above every page. Its state lives at the
  * root, so a message outlives the page that showed it.
@@ -144,30 +164,16 @@ export function KatmanSaglayici({ children, mesajYeri }: { children: ReactNode; 
         });
       },
       altSayfa<T>(icerik: (kapat: (sonuc?: T) => void) => ReactElement) {
-        return new Promise<T | undefined>((coz) => {
-          const no = yeniNo();
-          let bitti = false;
-          const kapat = (sonuc?: T) => {
-            if (bitti) return;
-            bitti = true;
-            setSayfalar((l) => l.filter((x) => x.no !== no));
-            coz(sonuc);
-          };
-          setSayfalar((l) => [...l, { no, icerik: icerik(kapat), coz: kapat as (s: unknown) => void }]);
-        });
+        const no = yeniNo();
+        return kapanincaSonuc<T, AcikSayfa>(setSayfalar, no, (kapat) => ({
+          no,
+          icerik: icerik(kapat),
+          coz: kapat as (s: unknown) => void,
+        }));
       },
       pencere<T>(icerik: (kapat: (sonuc?: T) => void) => ReactElement) {
-        return new Promise<T | undefined>((coz) => {
-          const no = yeniNo();
-          let bitti = false;
-          const kapat = (sonuc?: T) => {
-            if (bitti) return;
-            bitti = true;
-            setPencereler((l) => l.filter((x) => x.no !== no));
-            coz(sonuc);
-          };
-          setPencereler((l) => [...l, { no, icerik: icerik(kapat) }]);
-        });
+        const no = yeniNo();
+        return kapanincaSonuc<T, AcikPencere>(setPencereler, no, (kapat) => ({ no, icerik: icerik(kapat) }));
       },
     }),
     [],

@@ -1,4 +1,6 @@
-import { adHarfi, ilkKarakter } from './metin';
+import { I18nManager } from 'react-native';
+
+import { adHarfi, ilkKarakter, soldanSaga } from './metin';
 
 const bolucu = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const ilkGrafem = (s: string) => bolucu.segment(s)[Symbol.iterator]().next().value?.segment ?? '';
@@ -26,4 +28,17 @@ test.each([
 
 test('a name letter is upper-cased without Turkish rules', () => {
   expect([adHarfi('içecek'), adHarfi(''), adHarfi('e\u0301tude')]).toEqual(['I', '?', 'E\u0301']);
+});
+
+describe('a left-to-right run', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[boolean, string]>([
+    [false, '#901'],
+    [true, '\u2066#901\u2069'],
+  ])('with a right-to-left layout %p an id reads %j', (sagdanSola, beklenen) => {
+    const ozgun = I18nManager.getConstants();
+    jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...ozgun, isRTL: sagdanSola });
+    expect(soldanSaga('#901')).toBe(beklenen);
+  });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { I18nManager } from 'react-native';
 
 import { aktifDiliAyarla } from '../../l10n/t';
 import { ertele } from '../../test/fakeRepository';
@@ -10,7 +11,16 @@ jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openUR
 
 beforeAll(fontlariYukle);
 beforeEach(() => jest.mocked(Linking.openURL).mockReset());
-afterEach(() => aktifDiliAyarla('tr'));
+afterEach(() => {
+  aktifDiliAyarla('tr');
+  jest.restoreAllMocks();
+});
+
+/** The layout a right-to-left language gets: the platform then answers right to left. */
+function sagdanSolaCiz() {
+  const ozgun = I18nManager.getConstants();
+  jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...ozgun, isRTL: true });
+}
 
 type Json = Record<string, unknown>;
 
@@ -72,6 +82,7 @@ test('a row reads its name, address, hours and date; the source line sits below'
 
 test('in Arabic the hours and date line keeps its left-to-right order; the address is left as it came', async () => {
   aktifDiliAyarla('ar');
+  sagdanSolaCiz();
   await ac(cevap([1, 2, 3]));
   const satir = within(screen.getByTestId('eczane-0'));
   expect(satir.getByText('Merkez Eczanesi Caddesi\n\u206618:00 - 08:00 · 21.12.2026\u2069')).toBeTruthy();

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Text, useTheme } from 'react-native-paper';
 
+import { soldanSaga } from '../../core/metin';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { useAra } from '../common/ara';
 import { Yukle } from './Yukle';
-import { BosMetin, InceAyrac, soldanSagaSatir } from './bilgiParcalari';
+import { BosMetin, InceAyrac } from './bilgiParcalari';
 import { eczanelerOku, seciliBolge, type NobetciEczaneler } from './bilgiVerisi';
 
 /** "/eczaneler": pharmacies on duty, one region at a time; switching regions fetches nothing. */
@@ -57,7 +58,7 @@ export function EczanelerPage() {
                       {e.ad}
                     </Text>
                     <Text variant="bodyMedium" numberOfLines={3} style={{ color: tema.colors.onSurfaceVariant }}>
-                      {`${e.adres}\n${soldanSagaSatir(`${e.saat} · ${e.tarih}`)}`}
+                      {`${e.adres}\n${soldanSaga(`${e.saat} · ${e.tarih}`)}`}
                     </Text>
                   </View>
                   <IconButton

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { I18nManager } from 'react-native';
 
 import { yol } from '../../app/yol';
 import { ApiException } from '../../core/api/ApiException';
@@ -12,7 +13,16 @@ jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openUR
 
 beforeAll(fontlariYukle);
 beforeEach(() => jest.mocked(Linking.openURL).mockReset());
-afterEach(() => aktifDiliAyarla('tr'));
+afterEach(() => {
+  aktifDiliAyarla('tr');
+  jest.restoreAllMocks();
+});
+
+/** The layout a right-to-left language gets: the platform then answers right to left. */
+function sagdanSolaCiz() {
+  const ozgun = I18nManager.getConstants();
+  jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...ozgun, isRTL: true });
+}
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +52,7 @@ test('progress first, then one row per news item in order: source · date, then 
 
 test('in Arabic the source and date line keeps its left-to-right order', async () => {
   aktifDiliAyarla('ar');
+  sagdanSolaCiz();
   ac(async () => HABERLER);
   await act(async () => {});
   expect(within(screen.getByTestId('haber-0')).getByText('\u2066Selvimar Haber · 21.12.2026\u2069\nDört kilometre.')).toBeTruthy();

@@ -1,10 +1,11 @@
 import { FlatList } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { soldanSaga } from '../../core/metin';
 import { t } from '../../l10n/t';
 import { useAdresAc } from '../common/adresAc';
 import { Yukle } from './Yukle';
-import { BosMetin, InceAyrac, soldanSagaSatir } from './bilgiParcalari';
+import { BosMetin, InceAyrac } from './bilgiParcalari';
 import { haberOku, type Haber } from './bilgiVerisi';
 
 /** "/haberler": the platform's news; a row opens the article outside the app. */
@@ -22,7 +23,7 @@ export function HaberlerPage() {
           <List.Item
             title={h.baslik}
             titleNumberOfLines={3}
-            description={`${soldanSagaSatir(`${h.kaynak} · ${h.tarih}`)}\n${h.ozet}`}
+            description={`${soldanSaga(`${h.kaynak} · ${h.tarih}`)}\n${h.ozet}`}
             descriptionNumberOfLines={3}
             descriptionEllipsizeMode="tail"
             onPress={() => void adresAc(h.url)}

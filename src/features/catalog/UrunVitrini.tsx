@@ -17,6 +17,7 @@ import { t } from '../../l10n/t';
 import { Cip } from '../common/Cip';
 import { HataGorunumu } from '../common/HataGorunumu';
 import { Ipucu } from '../common/Ipucu';
+import { SiraMenusu } from '../common/SiraMenusu';
 import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
 import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
@@ -226,7 +227,15 @@ function FiltreSatiri({
   const katman = useKatman();
   const secili = siralamalar.find((o) => o.anahtar === sira) ?? siralamalar[0];
   const menuAc = async () => {
-    const anahtar = await katman.altSayfa<string>((kapat) => <SiralamaMenusu secili={secili.anahtar} kapat={kapat} />);
+    const anahtar = await katman.altSayfa<string>((kapat) => (
+      <SiraMenusu
+        secenekler={siralamalar}
+        secili={secili.anahtar}
+        kapat={kapat}
+        testID="vitrin-sira-menusu"
+        satirTestID={(a) => `vitrin-sira-${a === '' ? 'yeni' : a}`}
+      />
+    ));
     if (anahtar !== undefined) siralamaSec(anahtar);
   };
   return (
@@ -265,33 +274,6 @@ function FiltreSatiri({
   );
 }
 
-/** The five sort options as checkable rows; a row closes the sheet with its key. */
-function SiralamaMenusu({ secili, kapat }: { secili: string; kapat: (anahtar?: string) => void }) {
-  const tema = useTheme<AppTema>();
-  return (
-    <View style={styles.menu} testID="vitrin-sira-menusu">
-      {siralamalar.map((o) => {
-        const bu = o.anahtar === secili;
-        return (
-          <Pressable
-            key={o.anahtar}
-            onPress={() => kapat(o.anahtar)}
-            accessibilityRole="menuitem"
-            aria-checked={bu}
-            style={({ pressed }) => [styles.menuSatiri, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
-            testID={`vitrin-sira-${o.anahtar === '' ? 'yeni' : o.anahtar}`}
-          >
-            <View style={styles.menuIsareti}>
-              {bu && <MaterialCommunityIcons name="check" size={20} color={tema.colors.primary} />}
-            </View>
-            <Text style={[styles.menuMetni, { color: tema.colors.onSurface }]}>{t(o.etiket)}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // Always scrollable, so the pull-to-refresh works on short content too.
   icerik: { flexGrow: 1 },
@@ -310,8 +292,4 @@ const styles = StyleSheet.create({
   siralaDugmesi: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999 },
   siralaMetni: { fontSize: 13, fontFamily: OUTFIT_600, maxWidth: 200 },
   cipler: { paddingHorizontal: 12, gap: 8 },
-  menu: { paddingBottom: 8 },
-  menuSatiri: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20 },
-  menuIsareti: { width: 20 },
-  menuMetni: { fontSize: 16 },
 });

@@ -20,6 +20,7 @@ import { konumAl, type Koordinat } from '../../platform/konum';
 import { Cip } from '../common/Cip';
 import { gradyan } from '../common/gradyan';
 import { ortaSutun } from '../common/ortaSutun';
+import { SiraMenusu } from '../common/SiraMenusu';
 import { useIslem } from '../common/useIslem';
 import { hataMetni, useYukleme } from '../common/useYukleme';
 import {
@@ -211,7 +212,16 @@ function UstAlan({
   const sira = siralamalar.find((o) => o.anahtar === suzgec.sira) ?? siralamalar[0];
 
   const menuAc = async () => {
-    const anahtar = await katman.altSayfa<SiraAnahtari>((kapat) => <SiralamaMenusu secili={sira.anahtar} kapat={kapat} />);
+    const anahtar = await katman.altSayfa<SiraAnahtari>((kapat) => (
+      <SiraMenusu
+        secenekler={siralamalar}
+        secili={sira.anahtar}
+        kapat={kapat}
+        isaretRengi={VURGU}
+        testID="gunici-sira-menusu"
+        satirTestID={(a) => `gunici-sira-${a}`}
+      />
+    ));
     if (anahtar !== undefined) suzgecDegistir((s) => ({ ...s, sira: anahtar }));
   };
 
@@ -323,33 +333,6 @@ function KategoriKutusu({ k, secili, bas }: { k: KategoriTanimi; secili: boolean
         {t(k.etiket)}
       </Text>
     </Pressable>
-  );
-}
-
-/** The six sort keys as checkable rows; a row closes the sheet with its key. */
-function SiralamaMenusu({ secili, kapat }: { secili: SiraAnahtari; kapat: (anahtar?: SiraAnahtari) => void }) {
-  const tema = useTheme<AppTema>();
-  return (
-    <View style={styles.menu} testID="gunici-sira-menusu">
-      {siralamalar.map((o) => {
-        const bu = o.anahtar === secili;
-        return (
-          <Pressable
-            key={o.anahtar}
-            onPress={() => kapat(o.anahtar)}
-            accessibilityRole="menuitem"
-            aria-checked={bu}
-            style={({ pressed }) => [styles.menuSatiri, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
-            testID={`gunici-sira-${o.anahtar}`}
-          >
-            <View style={styles.menuIsareti}>
-              {bu && <MaterialCommunityIcons name="check" size={20} color={VURGU} />}
-            </View>
-            <Text style={[styles.menuMetni, { color: tema.colors.onSurface }]}>{t(o.etiket)}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
   );
 }
 
@@ -475,10 +458,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   hizliMetin: { fontSize: 13, fontFamily: OUTFIT_600 },
-  menu: { paddingBottom: 8 },
-  menuSatiri: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20 },
-  menuIsareti: { width: 20 },
-  menuMetni: { fontSize: 16 },
   uyari: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { useGosteriliyor } from '../common/useIslem';
 import { ISLEM_MESAJ_MS, usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { hataMetni, useYukleme } from '../common/useYukleme';

@@ -6,7 +6,7 @@ import { metin, tamSayi, type JsonNesne } from '../../core/models/json';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';

@@ -14,7 +14,7 @@ import { renkler } from '../../core/theme/renkler';
 import { GonderDugmesi } from '../common/GonderDugmesi';
 import { ileriIkonu } from '../common/ileriIkonu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { ISLEM_MESAJ_MS } from '../common/usePanelIslemi';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';

@@ -7,7 +7,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 

@@ -15,7 +15,7 @@ import { HataGorunumu } from '../common/HataGorunumu';
 import { KonumSecici } from '../common/KonumSecici';
 import { PanelCercevesi } from '../common/PanelCercevesi';
 import { SecimAlani } from '../common/SecimAlani';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { useGosteriliyor, useIslem } from '../common/useIslem';
 import { ISLEM_MESAJ_MS, usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { webAdresiniAc } from '../common/webAdresi';

@@ -12,7 +12,7 @@ import { t } from '../../l10n/t';
 import { useAra } from '../common/ara';
 import { FormHatasi } from '../common/FormHatasi';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { useGosteriliyor, useIslem } from '../common/useIslem';
 import { ISLEM_MESAJ_MS } from '../common/usePanelIslemi';
 import { hataMetni } from '../common/useYukleme';
