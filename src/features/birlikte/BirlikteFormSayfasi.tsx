@@ -14,7 +14,7 @@ import { FormHatasi } from '../common/FormHatasi';
 import { GonderDugmesi } from '../common/GonderDugmesi';
 import { PANEL_GENISLIGI } from '../common/PanelCercevesi';
 import { SecimAlani } from '../common/SecimAlani';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { _tarih, gunEkle, tarihOku } from '../common/tarih';
 import { TarihSecici } from '../common/TarihSecici';
 import { useGosteriliyor, useIslem } from '../common/useIslem';

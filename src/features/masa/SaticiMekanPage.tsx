@@ -13,7 +13,7 @@ import { t } from '../../l10n/t';
 import { gorselSecici as varsayilanSecici, type GorselSecici } from '../../platform/gorselSecici';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { ISLEM_MESAJ_MS, usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
