@@ -90,6 +90,7 @@ export const rotalar: readonly Rota[] = [
   rota({ path: d.saticiMekan, yukle: () => import('../features/masa/SaticiMekanPage'), page: (_, m) => <m.SaticiMekanPage /> }),
   rota({ path: d.hizmetler, yukle: () => import('../features/hizmet/HizmetlerPage'), page: (_, m) => <m.HizmetlerPage /> }),
   rota({ path: d.hizmet, yukle: () => import('../features/hizmet/HizmetDetayPage'), page: (k, m) => <m.HizmetDetayPage id={k.sayilar.id} /> }),
+  rota({ path: d.randevularim, yukle: () => import('../features/hizmet/RandevularimPage'), page: (_, m) => <m.RandevularimPage /> }),
   rota({ path: d.saticiHizmetler, yukle: () => import('../features/hizmet/SaticiHizmetlerPage'), page: (_, m) => <m.SaticiHizmetlerPage /> }),
   rota({ path: d.saticiRandevular, yukle: () => import('../features/hizmet/SaticiRandevularPage'), page: (_, m) => <m.SaticiRandevularPage /> }),
   rota({
