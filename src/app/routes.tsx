@@ -87,7 +87,13 @@ export const rotalar: readonly Rota[] = [
   rota({ path: d.proBasvuru, yukle: () => import('../features/ilan/ProBasvuruPage'), page: (_, m) => <m.ProBasvuruPage /> }),
   rota({ path: d.taksi, yukle: () => import('../features/taksi/TaksiPage'), page: (_, m) => <m.TaksiPage /> }),
   rota({ path: d.saticiTaksi, yukle: () => import('../features/taksi/SaticiTaksiPage'), page: (_, m) => <m.SaticiTaksiPage /> }),
+  rota({ path: d.mekanlar, yukle: () => import('../features/masa/MekanlarPage'), page: (_, m) => <m.MekanlarPage /> }),
+  rota({ path: d.mekan, yukle: () => import('../features/masa/MekanDetayPage'), page: (k, m) => <m.MekanDetayPage id={k.sayilar.id} /> }),
+  rota({ path: d.masaRezervasyonlarim, yukle: () => import('../features/masa/MasaRezervasyonlarimPage'), page: (_, m) => <m.MasaRezervasyonlarimPage /> }),
   rota({ path: d.saticiMekan, yukle: () => import('../features/masa/SaticiMekanPage'), page: (_, m) => <m.SaticiMekanPage /> }),
+  rota({ path: d.hizmetler, yukle: () => import('../features/hizmet/HizmetlerPage'), page: (_, m) => <m.HizmetlerPage /> }),
+  rota({ path: d.hizmet, yukle: () => import('../features/hizmet/HizmetDetayPage'), page: (k, m) => <m.HizmetDetayPage id={k.sayilar.id} /> }),
+  rota({ path: d.randevularim, yukle: () => import('../features/hizmet/RandevularimPage'), page: (_, m) => <m.RandevularimPage /> }),
   rota({ path: d.saticiHizmetler, yukle: () => import('../features/hizmet/SaticiHizmetlerPage'), page: (_, m) => <m.SaticiHizmetlerPage /> }),
   rota({ path: d.saticiRandevular, yukle: () => import('../features/hizmet/SaticiRandevularPage'), page: (_, m) => <m.SaticiRandevularPage /> }),
   rota({

@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Chip, IconButton, List, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+
+import { useKayit } from '../../app/registry';
+import { useKaydirmaBildirimi, useRouter } from '../../app/router';
+import { yol } from '../../app/yol';
+import { metin, nesneMi, type JsonNesne } from '../../core/models/json';
+import type { AppTema } from '../../core/theme/AppTheme';
+import { t } from '../../l10n/t';
+import { konumAl } from '../../platform/konum';
+import { PanelCercevesi } from '../common/PanelCercevesi';
+import { soldanSaga } from '../common/soldanSaga';
+import { useYukleme } from '../common/useYukleme';
+import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { hizmetKartMetni } from './hizmetSatiri';
+
+interface Kategori {
+  kod: string;
+  ad: string;
+}
+
+/** "/hizmetler": bookable services by category, search and, when known, the user's position. */
+export function HizmetlerPage() {
+  const { repo } = useKayit();
+  const router = useRouter();
+  const tema = useTheme<AppTema>();
+  const kaydirma = useKaydirmaBildirimi();
+  const [kategori, setKategori] = useState('');
+  const [arama, setArama] = useState('');
+  const [q, setQ] = useState('');
+  // Once found, the position serves every later load; until then each load asks again.
+  const konum = useRef<{ lat: number; lng: number } | null>(null);
+
+  const kategoriler = useYukleme(
+    async (): Promise<Kategori[]> =>
+      (await repo.hizmetKategorileri()).filter(nesneMi).map((k) => ({ kod: metin(k, 'kod'), ad: metin(k, 'ad') })),
+    [repo],
+  );
+  // What the next load asks for; set before each load starts.
+  const sorgu = useRef({ kategori: '', q: '' });
+  const liste = useYukleme(async () => {
+    if (konum.current === null) {
+      const k = await konumAl().catch(() => null);
+      if (k !== null) konum.current = { lat: k.lat, lng: k.lng };
+    }
+    const { kategori: kat, q: ara } = sorgu.current;
+    return (await repo.hizmetler(kat, konum.current?.lat ?? null, konum.current?.lng ?? null, ara)).filter(nesneMi);
+  }, [repo]);
+
+  const yukle = (kat: string, ara: string) => {
+    sorgu.current = { kategori: kat, q: ara };
+    setKategori(kat);
+    setQ(ara);
+    void liste.yenile();
+  };
+
+  const cipler: Kategori[] = [{ kod: '', ad: 'Hepsi' }, ...(kategoriler.durum === 'hazir' ? (kategoriler.veri ?? []) : [])];
+
+  return (
+    <PanelCercevesi
+      baslik={t('Hizmetler')}
+      actions={[
+        <Tooltip key="randevularim" title={t('Randevularım')}>
+          <IconButton
+            icon="calendar-check-outline"
+            iconColor={tema.kontroller?.appBar.color}
+            accessibilityLabel={t('Randevularım')}
+            onPress={() => void router.push(yol.randevularim())}
+            testID="hizmetler-randevularim"
+          />
+        </Tooltip>,
+      ]}
+    >
+      <View style={styles.ust}>
+        <TextInput
+          {...tema.kontroller?.input}
+          dense
+          placeholder={t('Ara')}
+          value={arama}
+          onChangeText={setArama}
+          left={<TextInput.Icon icon="magnify" />}
+          returnKeyType="search"
+          onSubmitEditing={() => yukle(kategori, arama.trim())}
+          testID="hizmetler-ara"
+        />
+      </View>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cipler}>
+          {cipler.map((c, i) => (
+            <Chip key={`${c.kod}-${i}`} selected={c.kod === kategori} showSelectedCheck={false} onPress={() => yukle(c.kod, q)} testID={`kategori-${c.kod}`}>
+              {t(c.ad)}
+            </Chip>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.esnek}>
+        <YuklemeGorunumu yukleme={liste} yukleniyorTestID="hizmetler-yukleniyor">
+          {(hizmetler) =>
+            hizmetler.length === 0 ? (
+              <View style={styles.bos}>
+                <Text variant="bodyMedium" testID="hizmetler-bos">
+                  {t('Hizmet bulunamadı.')}
+                </Text>
+              </View>
+            ) : (
+              <FlatList
+                data={hizmetler}
+                keyExtractor={(h, i) => `${metin(h, 'id')}-${i}`}
+                renderItem={({ item }) => <HizmetKarti j={item} ac={(id) => void router.push(yol.hizmet(id))} />}
+                onScroll={kaydirma}
+                scrollEventThrottle={16}
+                contentContainerStyle={styles.liste}
+                testID="hizmet-listesi"
+              />
+            )
+          }
+        </YuklemeGorunumu>
+      </View>
+    </PanelCercevesi>
+  );
+}
+
+function HizmetKarti({ j, ac }: { j: JsonNesne; ac: (id: number) => void }) {
+  const k = hizmetKartMetni(j, t('Kod ile'));
+  return (
+    <List.Item
+      title={k.baslik}
+      description={soldanSaga(`${k.satir1}\n${k.satir2}`)}
+      descriptionNumberOfLines={2}
+      right={() => (
+        <Text variant="titleSmall" style={styles.fiyat}>
+          {k.fiyat}
+        </Text>
+      )}
+      onPress={() => ac(k.id)}
+      testID={`hizmet-${k.id}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ust: { paddingHorizontal: 12, paddingTop: 12 },
+  cipler: { gap: 8, padding: 12 },
+  esnek: { flex: 1 },
+  bos: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  liste: { paddingBottom: 24, flexGrow: 1 },
+  fiyat: { alignSelf: 'center' },
+});
