@@ -13,7 +13,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { PANEL_GENISLIGI } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { useAra } from '../common/ara';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';

@@ -11,7 +11,7 @@ import { t } from '../../l10n/t';
 import { useAra } from '../common/ara';
 import { degerlendir } from '../common/degerlendir';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';

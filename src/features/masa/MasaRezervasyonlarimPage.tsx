@@ -10,7 +10,7 @@ import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { degerlendir } from '../common/degerlendir';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';

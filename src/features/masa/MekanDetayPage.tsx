@@ -14,7 +14,7 @@ import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { PANEL_GENISLIGI } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { TarihSecici } from '../common/TarihSecici';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';

@@ -10,7 +10,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
-import { soldanSaga } from '../common/soldanSaga';
+import { soldanSaga } from '../../core/metin';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 
