@@ -60,3 +60,30 @@ test('a venue: "Meyhane", two seats, the taken one refused and the seats emptied
   await yolBekle(page, '/masa-rezervasyonlarim');
   expect(sayfaHatalari).toEqual([]);
 });
+
+test('appointments: one cancelled, a wrong code refused with the code kept, the demo code used', async ({ page, sayfaHatalari }) => {
+  await girisYap(page);
+  await page.goto('/randevularim');
+  await page.locator('button[data-testid$="-iptal"]:visible').first().click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Randevu iptal edildi.');
+  await tid(page, 'kod-alani').fill('YANLIS-1');
+  await tid(page, 'kod-kullan').click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Kod bulunamadı');
+  await expect(tid(page, 'kod-alani')).toHaveValue('YANLIS-1');
+  await tid(page, 'kod-alani').fill('USTA-5K2P');
+  await tid(page, 'kod-kullan').click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Kod kullanıldı.');
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('table reservations: an offer accepted, one cancelled; a failed load and "Tekrar dene"', async ({ page, standin }) => {
+  await girisYap(page);
+  await standin.hataEkle({ yol: '/api/v1/masa-rezervasyonlarim', yontem: 'GET', tur: 'zarf', durum: 500, hata: 'Sunucu meşgul.', kez: 1 });
+  await page.goto('/masa-rezervasyonlarim');
+  await expect(page.getByText('Sunucu meşgul.')).toBeVisible();
+  await page.getByText('Tekrar dene').click();
+  await page.locator('button[data-testid$="-kabul"]:visible').first().click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Teklifi kabul ettin.');
+  await page.locator('button[data-testid$="-iptal"]:visible').first().click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Rezervasyon iptal edildi.');
+});
