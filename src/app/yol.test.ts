@@ -58,9 +58,12 @@ const TABLO: Satir[] = [
   satir('taksi', [], '/taksi'),
   satir('saticiTaksi', [], '/satici/taksi'),
   satir('mekanlar', [], '/mekanlar'),
+  satir('mekan', [7], '/mekan/7', { parametreler: { id: '7' }, sayilar: { id: 7 } }),
+  satir('masaRezervasyonlarim', [], '/masa-rezervasyonlarim'),
   satir('saticiMekan', [], '/satici/mekan'),
   satir('hizmetler', [], '/hizmetler'),
   satir('hizmet', [5], '/hizmet/5', { parametreler: { id: '5' }, sayilar: { id: 5 } }),
+  satir('randevularim', [], '/randevularim'),
   satir('saticiHizmetler', [], '/satici/hizmetler'),
   satir('saticiRandevular', [], '/satici/randevular'),
   satir('alisveris', [], '/alisveris'),
@@ -157,8 +160,8 @@ describe('the route table and the builders', () => {
 
   const sayfasizlar = TABLO.filter((s) => !satirlar.has(desenler[s.ad]));
 
-  test.each(sayfasizlar.map((s) => s.adres))('%s has a builder but no page yet, so it shows the not-found page', (adres) => {
-    expect(konumuEslestir(rotalar, adres)).toBeNull();
+  test('every builder opens a page of the table', () => {
+    expect(sayfasizlar.map((s) => s.adres)).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { PANEL_GENISLIGI } from '../common/PanelCercevesi';
+import { seciliCip } from '../common/seciliCip';
 import { soldanSaga } from '../../core/metin';
 import { useAra } from '../common/ara';
 import { useIslem } from '../common/useIslem';
@@ -129,6 +130,7 @@ export function HizmetDetayPage({ id }: { id: number }) {
                           <Chip
                             key={`${g.tarih}-${i}`}
                             selected={g.tarih === gun}
+                            {...seciliCip(tema, g.tarih === gun)}
                             showSelectedCheck={false}
                             onPress={() => {
                               setGun(g.tarih);
@@ -148,6 +150,7 @@ export function HizmetDetayPage({ id }: { id: number }) {
                               <Chip
                                 key={`${s.baslangic}-${i}`}
                                 selected={s.baslangic === slot}
+                                {...seciliCip(tema, s.baslangic === slot)}
                                 showSelectedCheck={false}
                                 disabled={!s.musait}
                                 onPress={() => setSlot(s.baslangic)}

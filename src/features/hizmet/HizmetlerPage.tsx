@@ -10,6 +10,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { konumAl } from '../../platform/konum';
 import { PanelCercevesi } from '../common/PanelCercevesi';
+import { seciliCip } from '../common/seciliCip';
 import { soldanSaga } from '../../core/metin';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
@@ -88,7 +89,7 @@ export function HizmetlerPage() {
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cipler}>
           {cipler.map((c, i) => (
-            <Chip key={`${c.kod}-${i}`} selected={c.kod === kategori} showSelectedCheck={false} onPress={() => yukle(c.kod, q)} testID={`kategori-${c.kod}`}>
+            <Chip key={`${c.kod}-${i}`} selected={c.kod === kategori} {...seciliCip(tema, c.kod === kategori)} showSelectedCheck={false} onPress={() => yukle(c.kod, q)} testID={`kategori-${c.kod}`}>
               {t(c.ad)}
             </Chip>
           ))}

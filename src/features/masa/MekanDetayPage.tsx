@@ -14,6 +14,7 @@ import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { PANEL_GENISLIGI } from '../common/PanelCercevesi';
+import { seciliCip } from '../common/seciliCip';
 import { soldanSaga } from '../../core/metin';
 import { TarihSecici } from '../common/TarihSecici';
 import { useIslem } from '../common/useIslem';
@@ -114,7 +115,7 @@ export function MekanDetayPage({ id }: { id: number }) {
                   </View>
                   <View style={styles.cipler}>
                     {metinler(alanDegeri(m, 'saatler')).map((s, i) => (
-                      <Chip key={`${s}-${i}`} selected={s === gecerliSaat} showSelectedCheck={false} onPress={() => yukle(tarih, s)} testID={`saat-${s}`}>
+                      <Chip key={`${s}-${i}`} selected={s === gecerliSaat} {...seciliCip(tema, s === gecerliSaat)} showSelectedCheck={false} onPress={() => yukle(tarih, s)} testID={`saat-${s}`}>
                         {s}
                       </Chip>
                     ))}
@@ -138,6 +139,7 @@ export function MekanDetayPage({ id }: { id: number }) {
                                   key={`${kid}-${j}`}
                                   mode="outlined"
                                   selected={koltuklar.includes(kid)}
+                                  {...seciliCip(tema, koltuklar.includes(kid))}
                                   disabled={mantik(k, 'dolu')}
                                   onPress={() => setKoltuklar((l) => koltukDegistir(l, kid))}
                                   testID={`koltuk-${kid}`}

@@ -10,6 +10,7 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
+import { seciliCip } from '../common/seciliCip';
 import { soldanSaga } from '../../core/metin';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
@@ -68,7 +69,7 @@ export function MekanlarPage() {
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cipler}>
           {TURLER.map(([kod, ad]) => (
-            <Chip key={kod} selected={kod === tur} showSelectedCheck={false} onPress={() => sec(kod)} testID={`tur-${kod}`}>
+            <Chip key={kod} selected={kod === tur} {...seciliCip(tema, kod === tur)} showSelectedCheck={false} onPress={() => sec(kod)} testID={`tur-${kod}`}>
               {t(ad)}
             </Chip>
           ))}

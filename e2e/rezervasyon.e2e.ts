@@ -1,0 +1,89 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+
+// Bookings of the customer: a service appointment and a seat reservation, each with the stand-in's one
+// refusal (Saç kesimi's 11:00 and Kıbrıs Sofrası's first bar seat are taken once when asked for).
+
+const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
+const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
+
+async function girisYap(page: Page): Promise<void> {
+  await page.goto('/giris');
+  await tid(page, 'giris-email').fill('demo@selvimar.test');
+  await tid(page, 'giris-sifre').fill('demo1234');
+  await tid(page, 'giris-gonder').click();
+  await yolBekle(page, '/');
+}
+
+test('a service: a category, a day, the taken 11:00 refused with the choices kept, then "Randevu al"', async ({ page, sayfaHatalari }) => {
+  await girisYap(page);
+  await page.goto('/hizmetler');
+  await tid(page, 'kategori-berber').click();
+  await page.getByText('Saç kesimi', { exact: true }).first().click();
+  await tid(page, 'gun-1').click();
+  await page.locator('button[data-testid^="slot-"]:visible', { hasText: '11:00' }).click();
+  await tid(page, 'hizmet-not').fill('Kısa olsun');
+  await tid(page, 'hizmet-al').click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('başka bir müşteri');
+  await expect(tid(page, 'hizmet-not')).toHaveValue('Kısa olsun');
+  await expect(tid(page, 'hizmet-al')).toBeEnabled();
+  // That hour is gone now; another one goes through.
+  await page.locator('button[data-testid^="slot-"]:visible', { hasText: '10:30' }).click();
+  await tid(page, 'hizmet-al').click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Talebin satıcıya iletildi.');
+  await yolBekle(page, '/randevularim');
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('a guest on a service is sent to sign in', async ({ page }) => {
+  await page.goto('/hizmetler');
+  await page.getByText('Saç kesimi', { exact: true }).first().click();
+  await tid(page, 'gun-1').click();
+  await page.locator('button[data-testid^="slot-"]:visible', { hasText: '10:30' }).click();
+  await tid(page, 'hizmet-al').click();
+  await yolBekle(page, '/giris');
+});
+
+test('a venue: "Meyhane", two seats, the taken one refused and the seats emptied, then reserved', async ({ page, sayfaHatalari }) => {
+  await girisYap(page);
+  await page.goto('/mekanlar');
+  await tid(page, 'tur-meyhane').click();
+  await page.getByText('Kıbrıs Sofrası Meyhane').click();
+  await tid(page, 'koltuk-1301').click();
+  await tid(page, 'koltuk-1302').click();
+  await expect(tid(page, 'mekan-ayir')).toHaveText('Ayır (2)');
+  await tid(page, 'mekan-ayir').click();
+  await expect(tid(page, 'mekan-ayir')).toHaveText('Ayır (0)');
+  // The refused seat now shows as taken.
+  await expect(tid(page, 'koltuk-1301')).toBeDisabled();
+  await tid(page, 'koltuk-1302').click();
+  await tid(page, 'mekan-ayir').click();
+  await yolBekle(page, '/masa-rezervasyonlarim');
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('appointments: one cancelled, a wrong code refused with the code kept, the demo code used', async ({ page, sayfaHatalari }) => {
+  await girisYap(page);
+  await page.goto('/randevularim');
+  await page.locator('button[data-testid$="-iptal"]:visible').first().click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Randevu iptal edildi.');
+  await tid(page, 'kod-alani').fill('YANLIS-1');
+  await tid(page, 'kod-kullan').click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Kod bulunamadı');
+  await expect(tid(page, 'kod-alani')).toHaveValue('YANLIS-1');
+  await tid(page, 'kod-alani').fill('USTA-5K2P');
+  await tid(page, 'kod-kullan').click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Kod kullanıldı.');
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('table reservations: an offer accepted, one cancelled; a failed load and "Tekrar dene"', async ({ page, standin }) => {
+  await girisYap(page);
+  await standin.hataEkle({ yol: '/api/v1/masa-rezervasyonlarim', yontem: 'GET', tur: 'zarf', durum: 500, hata: 'Sunucu meşgul.', kez: 1 });
+  await page.goto('/masa-rezervasyonlarim');
+  await expect(page.getByText('Sunucu meşgul.')).toBeVisible();
+  await page.getByText('Tekrar dene').click();
+  await page.locator('button[data-testid$="-kabul"]:visible').first().click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Teklifi kabul ettin.');
+  await page.locator('button[data-testid$="-iptal"]:visible').first().click();
+  await expect(tid(page, 'mesaj-cubugu')).toContainText('Rezervasyon iptal edildi.');
+});
