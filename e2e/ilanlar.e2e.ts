@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
 
 import { expect, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { png } from './png';
 
 // Classified ads: the ads tab with its filters and paging, an ad and a job with their contact links, the ad
 // form with a draft and a photo, and the user's own ads.
@@ -176,40 +176,6 @@ test('a failed ad load shows the message without a contact bar; "Tekrar dene" br
   expect(sayfaHatalari).toEqual([]);
 });
 
-/** A small PNG of w × h pixels in one colour, written by hand so the journey needs no picture file. */
-function png(w: number, h: number): Buffer {
-  const crcTablosu = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff;
-    for (const x of b) c = crcTablosu[(c ^ x) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const parca = (tur: string, veri: Buffer) => {
-    const uzunluk = Buffer.alloc(4);
-    uzunluk.writeUInt32BE(veri.length);
-    const govde = Buffer.concat([Buffer.from(tur, 'ascii'), veri]);
-    const c = Buffer.alloc(4);
-    c.writeUInt32BE(crc(govde));
-    return Buffer.concat([uzunluk, govde, c]);
-  };
-  const baslik = Buffer.alloc(13);
-  baslik.writeUInt32BE(w, 0);
-  baslik.writeUInt32BE(h, 4);
-  baslik.set([8, 2, 0, 0, 0], 8);
-  const satir = Buffer.concat([Buffer.from([0]), Buffer.alloc(w * 3, 0x3d)]);
-  const ham = Buffer.concat(Array.from({ length: h }, () => satir));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    parca('IHDR', baslik),
-    parca('IDAT', deflateSync(ham)),
-    parca('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** Picks one entry of a place drop-down. */
 async function yerSec(page: Page, seviye: 'ilce' | 'belde' | 'mahalle', id: number): Promise<void> {
   await tid(page, `konum-${seviye}`).click();
@@ -243,7 +209,7 @@ test('a new ad: the place check, a draft, a photo, then "İlanın yayında."', a
 
   const secici = page.waitForEvent('filechooser');
   await tid(page, 'ilan-form-galeri').click();
-  await (await secici).setFiles({ name: 'ev.png', mimeType: 'image/png', buffer: png(2400, 1600) });
+  await (await secici).setFiles({ name: 'ev.png', mimeType: 'image/png', buffer: png(2400, 1600, 0x3d) });
   await expect(page.locator('[data-testid^="ilan-form-gorsel-sil-"]:visible')).toHaveCount(1);
   const yukleme = await standin.istekBekle({ yol: `/api/v1/ilanlarim/${id}/gorsel`, yontem: 'POST' });
   expect(yukleme.cokParca?.map((p) => p.ad)).toContain('dosya');
