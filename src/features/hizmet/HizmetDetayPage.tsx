@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { MarkaBar } from '../../app/marka/MarkaBar';
@@ -13,12 +13,12 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { PANEL_GENISLIGI } from '../common/PanelCercevesi';
-import { seciliCip } from '../common/seciliCip';
 import { soldanSaga } from '../../core/metin';
 import { useAra } from '../common/ara';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { SecimCipleri } from './SecimCipleri';
 
 export interface Slot {
   saat: string;
@@ -125,41 +125,31 @@ export function HizmetDetayPage({ id }: { id: number }) {
                     <View style={styles.blok} testID="takvim">
                       <Text variant="titleMedium">{t('Gün seç')}</Text>
                       {takvim.length === 0 ? <Text variant="bodyMedium">{t('Şu an müsait saat yok.')}</Text> : null}
-                      <View style={styles.cipler}>
-                        {takvim.map((g, i) => (
-                          <Chip
-                            key={`${g.tarih}-${i}`}
-                            selected={g.tarih === gun}
-                            {...seciliCip(tema, g.tarih === gun)}
-                            showSelectedCheck={false}
-                            onPress={() => {
-                              setGun(g.tarih);
-                              setSlot(null);
-                            }}
-                            testID={`gun-${i}`}
-                          >
-                            {g.label}
-                          </Chip>
-                        ))}
-                      </View>
+                      <SecimCipleri
+                        secenekler={takvim.map((g, i) => ({
+                          anahtar: `${g.tarih}-${i}`,
+                          etiket: g.label,
+                          secili: g.tarih === gun,
+                          bas: () => {
+                            setGun(g.tarih);
+                            setSlot(null);
+                          },
+                          testID: `gun-${i}`,
+                        }))}
+                      />
                       {seciliGun !== undefined ? (
                         <>
                           <Text variant="titleMedium">{t('Saat seç')}</Text>
-                          <View style={styles.cipler}>
-                            {seciliGun.slotlar.map((s, i) => (
-                              <Chip
-                                key={`${s.baslangic}-${i}`}
-                                selected={s.baslangic === slot}
-                                {...seciliCip(tema, s.baslangic === slot)}
-                                showSelectedCheck={false}
-                                disabled={!s.musait}
-                                onPress={() => setSlot(s.baslangic)}
-                                testID={`slot-${i}`}
-                              >
-                                {s.saat}
-                              </Chip>
-                            ))}
-                          </View>
+                          <SecimCipleri
+                            secenekler={seciliGun.slotlar.map((s, i) => ({
+                              anahtar: `${s.baslangic}-${i}`,
+                              etiket: s.saat,
+                              secili: s.baslangic === slot,
+                              kapali: !s.musait,
+                              bas: () => setSlot(s.baslangic),
+                              testID: `slot-${i}`,
+                            }))}
+                          />
                         </>
                       ) : null}
                     </View>
@@ -211,6 +201,5 @@ const styles = StyleSheet.create({
   sutun: { width: '100%', maxWidth: PANEL_GENISLIGI, gap: 12 },
   basla: { alignSelf: 'flex-start' },
   blok: { gap: 8 },
-  cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   orta: { alignSelf: 'center' },
 });

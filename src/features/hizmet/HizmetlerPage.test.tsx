@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
 
 import { ApiException } from '../../core/api/ApiException';
 import type { JsonNesne } from '../../core/models/json';
@@ -82,4 +83,21 @@ test('a failed category load leaves only "Hepsi" and a working list', async () =
   expect(screen.getByTestId('kategori-')).toHaveTextContent('Hepsi');
   expect(screen.queryByTestId('kategori-berber')).toBeNull();
   expect(screen.getByText('Saç kesimi')).toBeTruthy();
+});
+
+test('right to left: each card line and the price are their own left-to-right runs', async () => {
+  const ozgun = I18nManager.getConstants();
+  const rtl = jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ ...ozgun, isRTL: true });
+  konumAlMock.mockResolvedValue(null);
+  const kayit = testKayitlari();
+  jest.spyOn(kayit.repo, 'hizmetler').mockResolvedValue([{ ...SATIR, mesafe_km: 1.4, puan_ort: 4.5 }]);
+  jest.spyOn(kayit.repo, 'hizmetKategorileri').mockResolvedValue([]);
+  renderSayfa(() => <HizmetlerPage />, { konum: '/hizmetler', kayit });
+  await zamanGecsin();
+  const kart = within(screen.getByTestId('hizmet-7'));
+  // One isolate around two lines would end at the line break and leave "30 dk · ★ 4.5" to reorder.
+  expect(kart.getByText('\u2066Berber Ali · Lefkoşa · 1.4 km\u2069')).toBeTruthy();
+  expect(kart.getByText('\u206630 dk · ★ 4.5\u2069')).toBeTruthy();
+  expect(kart.getByTestId('hizmet-7-fiyat')).toHaveTextContent('\u2066250 ₺\u2069');
+  rtl.mockRestore();
 });

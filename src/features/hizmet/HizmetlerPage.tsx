@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, IconButton, List, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+import { Chip, IconButton, Text, TextInput, Tooltip, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
 import { useKaydirmaBildirimi, useRouter } from '../../app/router';
@@ -123,20 +123,31 @@ export function HizmetlerPage() {
 }
 
 function HizmetKarti({ j, ac }: { j: JsonNesne; ac: (id: number) => void }) {
+  const tema = useTheme<AppTema>();
   const k = hizmetKartMetni(j, t('Kod ile'));
+  const ikincil = { color: tema.colors.onSurfaceVariant };
+  // Its own row rather than a list item: the paddings follow the reading direction, so in a
+  // right-to-left page the price keeps its margin at the end instead of touching the edge.
   return (
-    <List.Item
-      title={k.baslik}
-      description={soldanSaga(`${k.satir1}\n${k.satir2}`)}
-      descriptionNumberOfLines={2}
-      right={() => (
-        <Text variant="titleSmall" style={styles.fiyat}>
+    <TouchableRipple onPress={() => ac(k.id)} accessibilityRole="button" testID={`hizmet-${k.id}`}>
+      <View style={styles.kart}>
+        <View style={styles.metinler}>
+          <Text variant="bodyLarge" numberOfLines={1}>
+            {k.baslik}
+          </Text>
+          {/* Each line on its own: a line break would end one isolate around both. */}
+          <Text variant="bodyMedium" style={ikincil} numberOfLines={1}>
+            {soldanSaga(k.satir1)}
+          </Text>
+          <Text variant="bodyMedium" style={ikincil} numberOfLines={1}>
+            {soldanSaga(k.satir2)}
+          </Text>
+        </View>
+        <Text variant="titleSmall" testID={`hizmet-${k.id}-fiyat`}>
           {k.fiyat}
         </Text>
-      )}
-      onPress={() => ac(k.id)}
-      testID={`hizmet-${k.id}`}
-    />
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -146,5 +157,6 @@ const styles = StyleSheet.create({
   esnek: { flex: 1 },
   bos: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   liste: { paddingBottom: 24, flexGrow: 1 },
-  fiyat: { alignSelf: 'center' },
+  kart: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingStart: 16, paddingEnd: 24, paddingVertical: 8, minHeight: 72 },
+  metinler: { flex: 1, minWidth: 0 },
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, Chip, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Card, Checkbox, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { MarkaBar } from '../../app/marka/MarkaBar';
@@ -14,12 +14,12 @@ import { para } from '../../core/theme/para';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { PANEL_GENISLIGI } from '../common/PanelCercevesi';
-import { seciliCip } from '../common/seciliCip';
 import { soldanSaga } from '../../core/metin';
 import { TarihSecici } from '../common/TarihSecici';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { SecimCipleri } from '../hizmet';
 import { _ymd, ayirmaGovdesi, koltukDegistir, tarihAraligi, yarin } from './mekanKurallari';
 
 const nesneler = (v: unknown): JsonNesne[] => (Array.isArray(v) ? v.filter(nesneMi) : []);
@@ -97,7 +97,12 @@ export function MekanDetayPage({ id }: { id: number }) {
             return (
               <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled">
                 <View style={styles.sutun}>
-                  {kapak !== null ? <GorselKutusu url={kapak} style={styles.kapak} /> : null}
+                  {kapak !== null ? (
+                    // The box sizes the picture: the picture box alone fills its parent's height.
+                    <View style={styles.kapak}>
+                      <GorselKutusu url={kapak} />
+                    </View>
+                  ) : null}
                   <Text variant="headlineSmall">{metin(m, 'ad')}</Text>
                   <Text variant="bodyMedium">{soldanSaga(metin(m, 'tur_etiket') + (puan !== null ? ` · ★ ${puan}` : ''))}</Text>
                   {aciklama !== '' ? <Text variant="bodyMedium">{aciklama}</Text> : null}
@@ -113,13 +118,15 @@ export function MekanDetayPage({ id }: { id: number }) {
                       testID="mekan-tarih"
                     />
                   </View>
-                  <View style={styles.cipler}>
-                    {metinler(alanDegeri(m, 'saatler')).map((s, i) => (
-                      <Chip key={`${s}-${i}`} selected={s === gecerliSaat} {...seciliCip(tema, s === gecerliSaat)} showSelectedCheck={false} onPress={() => yukle(tarih, s)} testID={`saat-${s}`}>
-                        {s}
-                      </Chip>
-                    ))}
-                  </View>
+                  <SecimCipleri
+                    secenekler={metinler(alanDegeri(m, 'saatler')).map((s, i) => ({
+                      anahtar: `${s}-${i}`,
+                      etiket: s,
+                      secili: s === gecerliSaat,
+                      bas: () => yukle(tarih, s),
+                      testID: `saat-${s}`,
+                    }))}
+                  />
                   <Text variant="titleMedium">{t('Masa ve koltuk seç')}</Text>
                   {nesneler(alanDegeri(m, 'plan')).map((masa, i) => {
                     const ozellik = metin(masa, 'ozellik');
@@ -131,24 +138,20 @@ export function MekanDetayPage({ id }: { id: number }) {
                               `${metin(masa, 'ad')} · ${metin(masa, 'kisi')} ${t('kişilik')}` + (ozellik !== '' ? ` · ${ozellik}` : ''),
                             )}
                           </Text>
-                          <View style={styles.cipler}>
-                            {nesneler(alanDegeri(masa, 'koltuklar')).map((k, j) => {
+                          <SecimCipleri
+                            cizgili
+                            secenekler={nesneler(alanDegeri(masa, 'koltuklar')).map((k, j) => {
                               const kid = tamSayi(k, 'id');
-                              return (
-                                <Chip
-                                  key={`${kid}-${j}`}
-                                  mode="outlined"
-                                  selected={koltuklar.includes(kid)}
-                                  {...seciliCip(tema, koltuklar.includes(kid))}
-                                  disabled={mantik(k, 'dolu')}
-                                  onPress={() => setKoltuklar((l) => koltukDegistir(l, kid))}
-                                  testID={`koltuk-${kid}`}
-                                >
-                                  {metin(k, 'etiket')}
-                                </Chip>
-                              );
+                              return {
+                                anahtar: `${kid}-${j}`,
+                                etiket: metin(k, 'etiket'),
+                                secili: koltuklar.includes(kid),
+                                kapali: mantik(k, 'dolu'),
+                                bas: () => setKoltuklar((l) => koltukDegistir(l, kid)),
+                                testID: `koltuk-${kid}`,
+                              };
                             })}
-                          </View>
+                          />
                         </Card.Content>
                       </Card>
                     );
@@ -231,9 +234,8 @@ const styles = StyleSheet.create({
   esnek: { flex: 1 },
   icerik: { alignItems: 'center', padding: 16, paddingBottom: 32 },
   sutun: { width: '100%', maxWidth: PANEL_GENISLIGI, gap: 12 },
-  kapak: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12 },
+  kapak: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, overflow: 'hidden' },
   basla: { alignItems: 'flex-start' },
-  cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   masa: { gap: 8 },
   kutuEtiketi: { textAlign: 'auto' },
   sikisik: { paddingVertical: 0 },
