@@ -88,11 +88,11 @@ test('a double tap on "Kullan" sends the code once; a wrong code keeps the field
 });
 
 describe('the star dialog', () => {
-  test('"İptal" sends nothing and does not reload', async () => {
+  test.each([['"İptal"', 'degerlendir-iptal'], ['a tap outside', 'degerlendir-backdrop']])('%s sends nothing and does not reload', async (_ad, kapat) => {
     const { yuklemeler, yorumlar } = await ac();
     await bas('randevu-41-degerlendir');
     expect(within(screen.getByTestId('degerlendir')).getByText('Değerlendir')).toBeTruthy();
-    await bas('degerlendir-iptal');
+    await bas(kapat);
     await zamanGecsin();
     expect(screen.queryByTestId('degerlendir')).toBeNull();
     expect(yorumlar).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { YANIT_HATASI } from '../../core/api/ApiClient';
 import { ApiException } from '../../core/api/ApiException';
 import { Kullanici } from '../../core/models/katalog';
 import type { JsonNesne } from '../../core/models/json';
@@ -133,7 +134,7 @@ test('a failure that is not the service’s is caught: busy ends and the seats s
   await bas('mekan-ayir');
   await act(async () => ayirmalar[0].d.reddet(new TypeError('Network request failed')));
   await zamanGecsin();
-  expect(screen.getByTestId('mesaj-cubugu')).toBeTruthy();
+  expect(screen.getByTestId('mesaj-cubugu')).toHaveTextContent(YANIT_HATASI);
   expect(yuklemeler).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('mekan-ayir')).toHaveTextContent('Ayır (1)');
   expect(screen.getByTestId('mekan-ayir')).toBeEnabled();
