@@ -1,5 +1,6 @@
 // babel-preset-expo as without this file; production builds also lose their console calls, so that
-// nothing the app or a library logs (a request, a token, a stack) reaches the device log or a browser's console.
+// nothing the app or a library logs (a request, a token, a stack) reaches the device log or a browser's console,
+// and import react-native-paper's controls from their own modules, so each lands in the chunk that uses it.
 module.exports = function (api) {
   const uretim = api.caller((c) =>
     c?.isDev != null ? c.isDev === false : process.env.BABEL_ENV === 'production' || process.env.NODE_ENV === 'production',
@@ -8,7 +9,10 @@ module.exports = function (api) {
   const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [...(uretim ? [konsoluKaldir] : []), ...(jest ? [dinamikYukleme] : [])],
+    plugins: [
+      ...(uretim ? [konsoluKaldir, [require.resolve('react-native-paper/babel'), { mappings: require.resolve('./babel/paperEslemeleri') }]] : []),
+      ...(jest ? [dinamikYukleme] : []),
+    ],
   };
 };
 

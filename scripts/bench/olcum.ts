@@ -560,6 +560,9 @@ const SAYFALAR: SayfaIstekleri[] = [
       'GET /urunler?sira=indirim&kanal=alisveris&sayfa=1&limit=12',
       'GET /urunler?sira=onecikan&kanal=alisveris&sayfa=1&limit=12',
       'GET /urunler?kanal=alisveris&sayfa=1&limit=12',
+      // The hidden tabs, created with the page: same-day stores and group-buying campaigns.
+      'GET /magazalar?tur=gunici',
+      'GET /birlikte/kampanyalar',
     ],
     acilis: [],
   },
@@ -574,6 +577,9 @@ const SAYFALAR: SayfaIstekleri[] = [
       'GET /urunler?sira=indirim&kanal=alisveris&sayfa=1&limit=12',
       'GET /urunler?sira=onecikan&kanal=alisveris&sayfa=1&limit=12',
       'GET /urunler?kanal=alisveris&sayfa=1&limit=12',
+      // The hidden tabs, created with the page: same-day stores and group-buying campaigns.
+      'GET /magazalar?tur=gunici',
+      'GET /birlikte/kampanyalar',
     ],
     acilis: ['GET /auth/me', 'GET /sepet'],
   },
