@@ -17,7 +17,7 @@ const ozellikler = fs
   .map((d) => d.name);
 
 /** What a page may use of the shell: the router, the layer host, the registry, the path builders, the brand bar. */
-const KABUK_HIZMETLERI = kok('src/app/{router.tsx,konum.ts,yol.ts,katman.tsx,registry.tsx,kayit.ts,marka/**}');
+const KABUK_HIZMETLERI = kok('src/app/{router.tsx,konum.ts,yol.ts,katman.tsx,registry.tsx,kayit.ts,gecYukleme.ts,marka/**}');
 
 /** Each feature: its own files, the shared ones, the shell's services, and other features' public index only. */
 const OZELLIK_BOLGELERI = ozellikler.map((o) => {

@@ -43,12 +43,20 @@ async function dosyaMi(p: string): Promise<boolean> {
 const SIKISAN = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
 const sikismis = new Map<string, Buffer>();
 
+// Files whose names carry their content's hash: a host may let the browser keep them for good.
+const HASHLI = /^\/(_expo\/static|assets)\//;
+
 /**
  * Serves a web export on loopback. Paths without a file extension are app routes and get index.html, so
  * the browser's address bar can open any page directly. With `sikistir`, text goes gzip-compressed to a
- * browser that accepts it, as a real host would send it.
+ * browser that accepts it, as a real host would send it; with `onbellek`, hashed files may be kept by the
+ * browser (index.html is always asked for again).
  */
-export async function statikSunucuBaslat(kok: string, port: number, { sikistir = false } = {}): Promise<StatikSunucu> {
+export async function statikSunucuBaslat(
+  kok: string,
+  port: number,
+  { sikistir = false, onbellek = false } = {},
+): Promise<StatikSunucu> {
   const kokMutlak = path.resolve(kok);
   const sunucu = http.createServer((req, res) => {
     void (async () => {
@@ -75,7 +83,7 @@ export async function statikSunucuBaslat(kok: string, port: number, { sikistir =
       const uzanti = path.extname(sunulan).toLowerCase();
       const basliklar: http.OutgoingHttpHeaders = {
         'Content-Type': TURLER[uzanti] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
+        'Cache-Control': onbellek && HASHLI.test(yol) && sunulan === dosya ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
       if (sikistir && SIKISAN.has(uzanti) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
         let govde = sikismis.get(sunulan);

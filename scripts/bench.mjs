@@ -3,14 +3,15 @@
 // grid scrolls through 1,000 products, and the requests each page sends. Prints its conditions and a
 // table with PASS/FAIL per target; exits 0 whatever the figures say, non-zero only when something could
 // not be measured.
-//   node scripts/bench.mjs [--no-build DIR] [--runs N] [--android]
+//   node scripts/bench.mjs [--no-build DIR] [--runs N] [--only loopback,latency,cpu4] [--android]
 // Every run builds into a folder of its own, $TMPDIR/bench/<time>/ (BENCH_DIR overrides), exports and
 // bundler caches included, so nothing of an earlier build or of another checkout can leak into it.
 // --no-build DIR measures the exports of an earlier run's folder again. --android also exports the
 // Android bundle and reports its Hermes bytecode size.
 // Ports: free ones from the system, or BENCH_STANDIN_PORT / BENCH_WEB_PORT.
-// Conditions (see scripts/bench/olcum.ts): BENCH_CPU (slowdown, default 4), BENCH_NET
-// ("RTT_ms,down_kbit,up_kbit", default "40,10000,5000", or "none").
+// Start-up runs under three conditions in turn (scripts/bench/olcum.ts): loopback; a compressing server
+// with 100 ms latency per request; the CPU slowed 4x. --only picks some of them; --runs (default 9) is the
+// number of interleaved app and bare page runs under each.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,7 +19,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { androidDerle, bosSayfayiDerle, uygulamayiDerle } from './bench/derle.mjs';
+import { androidDerle, bosSayfayiDerle, derlemeBayraklari, uygulamayiDerle } from './bench/derle.mjs';
 
 const KOK = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const AYAR = 'bench-ayar.json';
@@ -44,8 +45,9 @@ function bosPort() {
 
 function argumanlar(argv) {
   let eski = null;
-  let kosu = 5;
+  let kosu = 9;
   let android = false;
+  let sadece = '';
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--no-build') {
       eski = argv[++i] ?? '';
@@ -54,10 +56,13 @@ function argumanlar(argv) {
       const d = argv[++i] ?? '';
       if (!/^[1-9]\d?$/.test(d)) throw new Error(`--runs wants a whole number from 1 to 99, got "${d}"`);
       kosu = Number(d);
+    } else if (argv[i] === '--only') {
+      sadece = argv[++i] ?? '';
+      if (!/^[a-z0-9]+(,[a-z0-9]+)*$/.test(sadece)) throw new Error('--only wants condition names, e.g. loopback,cpu4');
     } else if (argv[i] === '--android') android = true;
-    else throw new Error(`unknown argument "${argv[i]}" (use --no-build DIR, --runs N, --android)`);
+    else throw new Error(`unknown argument "${argv[i]}" (use --no-build DIR, --runs N, --only NAMES, --android)`);
   }
-  return { eski, kosu, android };
+  return { eski, kosu, android, sadece };
 }
 
 function zaman() {
@@ -65,7 +70,7 @@ function zaman() {
 }
 
 async function main() {
-  const { eski, kosu, android } = argumanlar(process.argv.slice(2));
+  const { eski, kosu, android, sadece } = argumanlar(process.argv.slice(2));
   let klasor;
   let standinPort;
   if (eski !== null) {
@@ -106,6 +111,10 @@ async function main() {
     console.log(`bench: Android bundle exported in ${(ms / 1000).toFixed(1)} s`);
   }
 
+  // The bare project gets the app's .env when it is made, so the two are built alike.
+  console.log(`bench: app build flags: ${derlemeBayraklari(KOK)}`);
+  console.log(`bench: bare page build flags: ${derlemeBayraklari(bosKlasor)}`);
+
   const tsx = createRequire(import.meta.url).resolve('tsx/cli');
   const c = spawn(process.execPath, [tsx, path.join('scripts', 'bench', 'olcum.ts')], {
     cwd: KOK,
@@ -118,6 +127,7 @@ async function main() {
       BENCH_BARE_DIST: bosDist,
       BENCH_ANDROID_DIST: existsSync(androidDist) ? androidDist : '',
       BENCH_RUNS: String(kosu),
+      BENCH_CONDITIONS: sadece,
     },
   });
   return new Promise((resolve) => c.on('close', (kod, sinyal) => resolve(kod ?? (sinyal ? 1 : 0))));

@@ -118,3 +118,20 @@ export async function bosSayfayiDerle(kok, klasor) {
     ortam: {},
   });
 }
+
+/** What decides how a project's web export is built: the command, its environment, .env and app.json's web part. */
+export function derlemeBayraklari(proje) {
+  const env = existsSync(path.join(proje, '.env'))
+    ? readFileSync(path.join(proje, '.env'), 'utf8')
+        .split('\n')
+        .map((s) => s.trim())
+        .filter((s) => s !== '' && !s.startsWith('#') && !s.startsWith('EXPO_PUBLIC_'))
+    : [];
+  let web = {};
+  try {
+    web = JSON.parse(readFileSync(path.join(proje, 'app.json'), 'utf8')).expo?.web ?? {};
+  } catch {
+    // no app.json: Expo's defaults
+  }
+  return `expo export --platform web (production, minified), EXPO_OFFLINE=1 CI=1; .env: ${env.join(' ') || 'none'}; web: ${JSON.stringify(web)}`;
+}

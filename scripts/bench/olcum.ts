@@ -8,50 +8,52 @@ import { type KayitliIstek, type Standin, baslat } from '../../standin/server';
 import { chromiumBul, portOku, TARAYICI_ARGUMANLARI } from '../../e2e/tarayici';
 
 const KART = '[data-testid^=urun-karti-]';
-const BOS_METIN = '[data-testid="bos-metin"]';
 const IZGARA = '[data-testid="urun-vitrini"]';
 const HEDEF_URUN = 1000;
 const MB = 1024 * 1024;
 
-const HEDEF_ORAN = 2;
-const HEDEF_HEAP_MB = 20;
+const HEDEF_HEAP_MB = 10;
+const HEDEF_KARE_MS = 100;
+const HEDEF_GIRIS_GZIP = 300 * 1024;
 
 // ---------- conditions ----------
 
-/** The phone the start-up figures stand for: a slower processor on a mobile connection. */
-interface Kosullar {
-  /** Chromium's CPU slowdown factor; 1 for none. */
+/** One start-up condition, measured on its own: the app and the bare page alternate under it. */
+interface Kosul {
+  anahtar: string;
+  ad: string;
+  /** Chromium's CPU slowdown factor (Emulation.setCPUThrottlingRate); 1 for none. */
   cpu: number;
-  /** Round trip in ms and throughput in kbit/s, added to every request (stand-in included); null for none. */
-  ag: { rtt: number; indir: number; yukle: number } | null;
+  /** Latency added to every request the page sends, the stand-in's included (ms); 0 for none. */
+  gecikme: number;
+  /** Text goes gzip-compressed, as a real host sends it. */
+  sikistir: boolean;
+  /** The target: first grid card at most this many times the bare page's text. */
+  hedef: number;
 }
 
-function kosullariOku(): Kosullar {
-  const cpuMetni = process.env.BENCH_CPU || '4';
-  if (!/^\d+(\.\d+)?$/.test(cpuMetni) || Number(cpuMetni) < 1) throw new Error(`BENCH_CPU must be a factor of 1 or more, got "${cpuMetni}"`);
-  const agMetni = process.env.BENCH_NET || '40,10000,5000';
-  if (agMetni === 'none') return { cpu: Number(cpuMetni), ag: null };
-  const m = /^(\d+),(\d+),(\d+)$/.exec(agMetni);
-  if (!m) throw new Error(`BENCH_NET must be "RTT_ms,down_kbit,up_kbit" or "none", got "${agMetni}"`);
-  return { cpu: Number(cpuMetni), ag: { rtt: Number(m[1]), indir: Number(m[2]), yukle: Number(m[3]) } };
+const KOSULLAR: readonly Kosul[] = [
+  { anahtar: 'loopback', ad: 'loopback: no added latency, uncompressed, full-speed CPU', cpu: 1, gecikme: 0, sikistir: false, hedef: 3.5 },
+  { anahtar: 'latency', ad: 'compressing server (gzip), 100 ms latency per request, full-speed CPU', cpu: 1, gecikme: 100, sikistir: true, hedef: 2 },
+  { anahtar: 'cpu4', ad: 'CPU slowed 4x (Emulation.setCPUThrottlingRate), loopback, uncompressed', cpu: 4, gecikme: 0, sikistir: false, hedef: 4 },
+];
+
+function kosullariSec(): Kosul[] {
+  const metin: string = process.env.BENCH_CONDITIONS ?? '';
+  if (metin === '') return [...KOSULLAR];
+  const secilen = metin.split(',').map((s: string) => s.trim());
+  for (const s of secilen) {
+    if (!KOSULLAR.some((k) => k.anahtar === s)) throw new Error(`unknown condition "${s}" (${KOSULLAR.map((k) => k.anahtar).join(', ')})`);
+  }
+  return KOSULLAR.filter((k) => secilen.includes(k.anahtar));
 }
 
-const kosulMetni = (k: Kosullar) =>
-  `CPU ${k.cpu}x slower, ` +
-  (k.ag ? `network ${k.ag.rtt} ms RTT, ${k.ag.indir / 1000} Mbit/s down, ${k.ag.yukle / 1000} Mbit/s up` : 'network unthrottled') +
-  ', text served gzip-compressed, empty cache';
-
-async function kosullariUygula(context: BrowserContext, page: Page, k: Kosullar): Promise<void> {
+async function kosuluUygula(context: BrowserContext, page: Page, k: Kosul): Promise<void> {
   const cdp = await context.newCDPSession(page);
   if (k.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: k.cpu });
-  if (k.ag) {
+  if (k.gecikme > 0) {
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: k.ag.rtt,
-      downloadThroughput: (k.ag.indir * 1000) / 8,
-      uploadThroughput: (k.ag.yukle * 1000) / 8,
-    });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: k.gecikme, downloadThroughput: -1, uploadThroughput: -1 });
   }
 }
 
@@ -144,117 +146,180 @@ const binlik = (n: number) => Math.round(n).toLocaleString('en-US');
 const ms = (n: number) => `${Math.round(n)} ms`;
 const mb = (bayt: number) => `${(bayt / MB).toFixed(2)} MB`;
 
-// ---------- (a) navigation to first content ----------
+// ---------- (a) navigation to the first grid card ----------
+
+type Hedef = 'izgara' | 'bos';
 
 /**
- * Runs in the page from its first script on: notes performance.now() (time since navigation start) when
- * an element matching the selector first has a box and is not hidden, as Playwright's "visible" means it.
+ * Runs in the page from its first script on. Notes (performance.now(), time since navigation start):
+ * when the target first has a box and is not hidden; when, besides, every text inside it has its font
+ * faces loaded (icons included), taken in the next animation frame, the one that paints it; when each
+ * script finished running (its load event); and the long tasks.
+ * The app's target is the first card of the product grid: a product card inside the grid, not inside a
+ * shelf of its header. The bare page's target is its one text.
  */
-const ilkGorunumBetigi = (secici: string) => `(() => {
-  const sec = ${JSON.stringify(secici)};
-  const bak = () => {
-    if (window.__benchIlk !== undefined) return true;
-    // The app's root view: the shell's first render has reached the page.
-    if (window.__benchKok === undefined && document.querySelector('[data-testid="kok"]')) window.__benchKok = performance.now();
-    for (const el of document.querySelectorAll(sec)) {
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
-        window.__benchIlk = performance.now();
-        return true;
-      }
-    }
-    return false;
+const ilkKartBetigi = (hedef: Hedef) => `(() => {
+  const b = { gorundu: undefined, yazili: undefined, betikler: [], gorevler: [] };
+  window.__bench = b;
+  const adaylar = ${
+    hedef === 'izgara'
+      ? `() => Array.from(document.querySelectorAll('[data-testid="urun-vitrini"] [data-testid^="urun-karti-"]')).filter(
+          (el) => /^urun-karti-\\d+$/.test(el.getAttribute('data-testid') || '') && !el.closest('[data-testid^="vitrin-bolum-raf-"]'))`
+      : `() => Array.from(document.querySelectorAll('[data-testid="bos-metin"]'))`
   };
-  const mo = new MutationObserver(() => { if (bak()) mo.disconnect(); });
-  const basla = () => mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
-  basla();
-  const kare = () => { if (!bak()) requestAnimationFrame(kare); };
+  const gorunur = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  };
+  const yazilarHazir = (el) => {
+    for (const e of [el, ...el.querySelectorAll('*')]) {
+      let metin = '';
+      for (const n of e.childNodes) if (n.nodeType === 3) metin += n.textContent;
+      if (metin.trim() === '') continue;
+      const s = getComputedStyle(e);
+      if (!document.fonts.check(s.fontStyle + ' ' + s.fontWeight + ' 16px ' + s.fontFamily, metin)) return false;
+    }
+    return true;
+  };
+  let kart = null;
+  let bekliyor = false;
+  // In an animation frame the frame being made paints it; elsewhere the next one does.
+  const bak = (karede) => {
+    if (b.yazili !== undefined || bekliyor) return true;
+    if (!kart) {
+      kart = adaylar().find(gorunur) || null;
+      if (!kart) return false;
+      b.gorundu = performance.now();
+    }
+    if (!gorunur(kart) || !yazilarHazir(kart)) return false;
+    if (karede) b.yazili = performance.now();
+    else {
+      bekliyor = true;
+      requestAnimationFrame(() => { b.yazili = performance.now(); });
+    }
+    return true;
+  };
+  const mo = new MutationObserver(() => { if (bak(false)) mo.disconnect(); });
+  mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  const kare = () => { if (!bak(true)) requestAnimationFrame(kare); };
   requestAnimationFrame(kare);
-  // Main-thread tasks over 50 ms until then: script evaluation and the big renders.
-  window.__benchGorevler = [];
+  document.fonts.addEventListener('loadingdone', () => bak(false));
+  document.addEventListener('load', (e) => {
+    const t = e.target;
+    if (t && t.tagName === 'SCRIPT') b.betikler.push([t.src, performance.now()]);
+  }, true);
   try {
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) window.__benchGorevler.push([e.startTime, e.duration]);
+      for (const e of l.getEntries()) b.gorevler.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
 })();`;
 
-interface IlkGorunum {
+interface Yukleme {
+  /** The target painted with its fonts. */
   ms: number;
-  /** App runs only: when the bundle had arrived and when the grid's first page was sent and answered. */
-  paketGeldi?: number;
-  ilkApiIstegi?: number;
-  izgaraIstendi?: number;
-  izgaraGeldi?: number;
-  /** App runs only: when the root view was first in the page. */
-  kokCizildi?: number;
-  /** Long tasks that started before the content showed: their sum and the longest. */
-  gorevToplami: number;
+  /** The target had a box (fonts perhaps not yet there). */
+  gorundu: number;
+  /** The scripts of index.html: all in, and the last one done running. */
+  paketGeldi: number;
+  degerlendirmeBitti: number;
+  /** App only: the first service request sent, the grid's first page answered. */
+  ilkIstek?: number;
+  veriGeldi?: number;
+  /** Long tasks that started before the target was painted. */
+  gorevSayisi: number;
+  uzunGorevSayisi: number;
   enUzunGorev: number;
-  /** JavaScript that had arrived when the content showed: files, bytes on the wire, bytes unpacked. */
+  /** JavaScript over the network before the target was painted: files, bytes on the wire (0 from the cache). */
   jsDosya: number;
   jsAktarilan: number;
-  jsAcik: number;
 }
 
-async function ilkGorunumOlc(browser: Browser, url: string, secici: string, kosullar: Kosullar): Promise<IlkGorunum> {
-  const { context, page, hatalar } = await baglamAc(browser, ilkGorunumBetigi(secici));
+async function yuklemeOlc(page: Page, url: string, hedef: Hedef, girisBetikleri: Set<string>, hatalar: string[]): Promise<Yukleme> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __bench?: { yazili?: number } }).__bench?.yazili !== undefined, undefined, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  const r = await page.evaluate((giris) => {
+    const b = (window as unknown as { __bench: { gorundu: number; yazili: number; betikler: [string, number][]; gorevler: [number, number][] } }).__bench;
+    const kaynaklar = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const dosyaAdi = (u: string) => new URL(u, location.href).pathname.split('/').pop() ?? '';
+    const girisJs = kaynaklar.filter((k) => giris.includes(dosyaAdi(k.name)));
+    const girisBitti = b.betikler.filter(([src]) => giris.includes(dosyaAdi(src))).map(([, t]) => t);
+    const jsler = kaynaklar.filter((k) => /\/_expo\/static\/js\/.+\.js/.test(k.name) && k.responseEnd <= b.yazili);
+    const api = kaynaklar.filter((k) => k.name.includes('/api/v1/'));
+    const izgara = api.find((k) => /\/api\/v1\/urunler\?/.test(k.name) && k.name.includes('kanal=alisveris') && k.name.includes('limit=20'));
+    const gorevler = b.gorevler.filter(([bas]) => bas < b.yazili);
+    return {
+      ms: b.yazili,
+      gorundu: b.gorundu,
+      paketGeldi: girisJs.length === giris.length ? Math.max(...girisJs.map((k) => k.responseEnd)) : Number.NaN,
+      degerlendirmeBitti: girisBitti.length === giris.length ? Math.max(...girisBitti) : Number.NaN,
+      ilkIstek: api.length > 0 ? Math.min(...api.map((k) => k.startTime)) : undefined,
+      veriGeldi: izgara?.responseEnd,
+      gorevSayisi: gorevler.length,
+      uzunGorevSayisi: gorevler.filter(([, d]) => d > 100).length,
+      enUzunGorev: Math.max(0, ...gorevler.map(([, d]) => d)),
+      jsDosya: jsler.filter((k) => k.transferSize > 0).length,
+      jsAktarilan: jsler.reduce((t, k) => t + k.transferSize, 0),
+    };
+  }, [...girisBetikleri]);
+  if (hatalar.length > 0) throw new Error(`${url}: page errors: ${hatalar.join(' | ')}`);
+  return r;
+}
+
+/** A first visit with an empty cache, then a second one in the same browser context (its HTTP cache warm). */
+interface Ziyaret {
+  ilk: Yukleme;
+  tekrar: Yukleme;
+}
+
+async function ziyaretOlc(browser: Browser, url: string, hedef: Hedef, kosul: Kosul, giris: Set<string>): Promise<Ziyaret> {
+  const { context, page, hatalar } = await baglamAc(browser, ilkKartBetigi(hedef));
   try {
-    await kosullariUygula(context, page, kosullar);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(secici).filter({ visible: true }).first().waitFor({ state: 'visible' });
-    const sonuc = await page.evaluate(() => {
-      const w = window as unknown as { __benchIlk?: number; __benchKok?: number; __benchGorevler?: [number, number][] };
-      const gorevler = (w.__benchGorevler ?? []).filter(([bas]) => bas < (w.__benchIlk ?? Infinity));
-      const kaynaklar = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const ilk = w.__benchIlk ?? Infinity;
-      const jsler = kaynaklar.filter((k) => /\/_expo\/static\/js\/.+\.js/.test(k.name) && k.responseEnd <= ilk);
-      const paket = kaynaklar.find((k) => /\/_expo\/static\/js\/.+\.js/.test(k.name));
-      const api = kaynaklar.filter((k) => k.name.includes('/api/v1/'));
-      const izgara = api.find((k) => /\/api\/v1\/urunler\?/.test(k.name) && k.name.includes('limit=20'));
-      return {
-        ms: w.__benchIlk ?? Number.NaN,
-        paketGeldi: paket?.responseEnd,
-        ilkApiIstegi: api.length > 0 ? Math.min(...api.map((k) => k.startTime)) : undefined,
-        izgaraIstendi: izgara?.startTime,
-        izgaraGeldi: izgara?.responseEnd,
-        kokCizildi: w.__benchKok,
-        gorevToplami: gorevler.reduce((t, [, sure]) => t + sure, 0),
-        enUzunGorev: Math.max(0, ...gorevler.map(([, sure]) => sure)),
-        jsDosya: jsler.length,
-        jsAktarilan: jsler.reduce((t, k) => t + k.encodedBodySize, 0),
-        jsAcik: jsler.reduce((t, k) => t + k.decodedBodySize, 0),
-      };
-    });
-    if (!Number.isFinite(sonuc.ms)) throw new Error(`${url}: the page showed ${secici} but the observer missed it`);
-    if (hatalar.length > 0) throw new Error(`${url}: page errors: ${hatalar.join(' | ')}`);
-    return sonuc;
+    await kosuluUygula(context, page, kosul);
+    const ilk = await yuklemeOlc(page, url, hedef, giris, hatalar);
+    await page.close();
+    const ikinci = await context.newPage();
+    ikinci.setDefaultTimeout(30_000);
+    ikinci.on('pageerror', (e) => hatalar.push(e.message));
+    await kosuluUygula(context, ikinci, kosul);
+    const tekrar = await yuklemeOlc(ikinci, url, hedef, giris, hatalar);
+    return { ilk, tekrar };
   } finally {
     await context.close().catch(() => undefined);
   }
 }
 
-interface BolumA {
-  uygulama: IlkGorunum[];
-  bos: IlkGorunum[];
+interface KosulSonucu {
+  kosul: Kosul;
+  uygulama: Ziyaret[];
+  bos: Ziyaret[];
 }
 
-async function bolumA(browser: Browser, dist: string, bosDist: string, webPort: number, kosu: number, kosullar: Kosullar): Promise<BolumA> {
-  const tek = async (kok: string, yol: string, secici: string) => {
-    const sunucu: StatikSunucu = await statikSunucuBaslat(kok, webPort, { sikistir: true });
+async function kosulOlc(
+  browser: Browser,
+  kosul: Kosul,
+  d: { dist: string; bosDist: string; webPort: number; kosu: number },
+): Promise<KosulSonucu> {
+  const girisUygulama = new Set([...girisBetikleri(d.dist)].map((p) => path.basename(p)));
+  const girisBos = new Set([...girisBetikleri(d.bosDist)].map((p) => path.basename(p)));
+  const tek = async (kok: string, yol: string, hedef: Hedef, giris: Set<string>) => {
+    const sunucu: StatikSunucu = await statikSunucuBaslat(kok, d.webPort, { sikistir: kosul.sikistir, onbellek: true });
     try {
-      return await ilkGorunumOlc(browser, sunucu.url + yol, secici, kosullar);
+      return await ziyaretOlc(browser, sunucu.url + yol, hedef, kosul, giris);
     } finally {
       await sunucu.kapat();
     }
   };
   // One discarded run each warms the operating system's file cache; then the two alternate run by run.
-  await tek(bosDist, '/', BOS_METIN);
-  await tek(dist, '/alisveris', KART);
-  const sonuc: BolumA = { uygulama: [], bos: [] };
-  for (let i = 0; i < kosu; i++) {
-    sonuc.bos.push(await tek(bosDist, '/', BOS_METIN));
-    sonuc.uygulama.push(await tek(dist, '/alisveris', KART));
+  await tek(d.bosDist, '/', 'bos', girisBos);
+  await tek(d.dist, '/alisveris', 'izgara', girisUygulama);
+  const sonuc: KosulSonucu = { kosul, uygulama: [], bos: [] };
+  for (let i = 0; i < d.kosu; i++) {
+    sonuc.bos.push(await tek(d.bosDist, '/', 'bos', girisBos));
+    sonuc.uygulama.push(await tek(d.dist, '/alisveris', 'izgara', girisUygulama));
   }
   return sonuc;
 }
@@ -495,6 +560,9 @@ const SAYFALAR: SayfaIstekleri[] = [
       'GET /urunler?sira=indirim&kanal=alisveris&sayfa=1&limit=12',
       'GET /urunler?sira=onecikan&kanal=alisveris&sayfa=1&limit=12',
       'GET /urunler?kanal=alisveris&sayfa=1&limit=12',
+      // The hidden tabs, created with the page: same-day stores and group-buying campaigns.
+      'GET /magazalar?tur=gunici',
+      'GET /birlikte/kampanyalar',
     ],
     acilis: [],
   },
@@ -509,6 +577,9 @@ const SAYFALAR: SayfaIstekleri[] = [
       'GET /urunler?sira=indirim&kanal=alisveris&sayfa=1&limit=12',
       'GET /urunler?sira=onecikan&kanal=alisveris&sayfa=1&limit=12',
       'GET /urunler?kanal=alisveris&sayfa=1&limit=12',
+      // The hidden tabs, created with the page: same-day stores and group-buying campaigns.
+      'GET /magazalar?tur=gunici',
+      'GET /birlikte/kampanyalar',
     ],
     acilis: ['GET /auth/me', 'GET /sepet'],
   },
@@ -602,8 +673,7 @@ async function main(): Promise<number> {
   const dist = path.resolve(process.env.BENCH_DIST ?? '');
   const bosDist = path.resolve(process.env.BENCH_BARE_DIST ?? '');
   const androidDist = process.env.BENCH_ANDROID_DIST ? path.resolve(process.env.BENCH_ANDROID_DIST) : null;
-  const kosullar = kosullariOku();
-  const kosuMetni: string = process.env.BENCH_RUNS ?? '5';
+  const kosuMetni: string = process.env.BENCH_RUNS ?? '9';
   if (!/^[1-9]\d?$/.test(kosuMetni)) throw new Error(`BENCH_RUNS must be a whole number from 1 to 99, got "${kosuMetni}"`);
   const kosu = Number(kosuMetni);
   for (const d of [dist, bosDist]) if (!existsSync(path.join(d, 'index.html'))) throw new Error(`no web export in ${d}`);
@@ -625,44 +695,79 @@ async function main(): Promise<number> {
     browser = await chromium.launch({ executablePath: chromiumBul(), headless: true, args: TARAYICI_ARGUMANLARI });
     console.log(`bench: Chromium ${browser.version()}, stand-in ${standin.url}, web port ${webPort}, ${kosu} runs each`);
     console.log(`bench: app export ${dist}, bare page ${bosDist}`);
-    console.log(`bench: start-up conditions (a): ${kosulMetni(kosullar)}; (c) and (d) unthrottled`);
+    console.log('bench: start-up (a) under each condition in turn; (c) and (d) unthrottled');
 
     // (a)
-    araYazdir(`(a) navigation -> first visible content (median of ${kosu}, fresh browser context each run; ${kosulMetni(kosullar)})`);
-    try {
-      const a = await bolumA(browser, dist, bosDist, webPort, kosu, kosullar);
-      const mu = median(a.uygulama.map((r) => r.ms));
-      const mb0 = median(a.bos.map((r) => r.ms));
-      const oran = mu / mb0;
-      const liste = (r: IlkGorunum[]) => r.map((x) => Math.round(x.ms)).join(', ');
-      console.log(satir('/alisveris, first product card', `${ms(mu).padStart(8)}   runs: ${liste(a.uygulama)}`));
-      console.log(satir('bare Expo/react-native-web page, its text', `${ms(mb0).padStart(8)}   runs: ${liste(a.bos)}`));
-      console.log(satir('ratio app / bare', `${oran.toFixed(2).padStart(8)}`));
-      const ara = (f: (r: IlkGorunum) => number | undefined) => {
-        const d = a.uygulama.map(f).filter((x): x is number => x !== undefined);
-        return d.length === a.uygulama.length ? ms(median(d)) : 'n/a';
-      };
-      console.log(
-        satir(
-          '/alisveris breakdown (medians)',
-          `bundle in ${ara((r) => r.paketGeldi)}, first API request ${ara((r) => r.ilkApiIstegi)}, ` +
-            `grid page 1 sent ${ara((r) => r.izgaraIstendi)} / answered ${ara((r) => r.izgaraGeldi)}, ` +
-            `root view drawn ${ara((r) => r.kokCizildi)}`,
-        ),
-      );
-      console.log(satir('bare breakdown (median)', `bundle in ${ms(median(a.bos.map((r) => r.paketGeldi ?? Number.NaN)))}`));
-      const gorev = (r: IlkGorunum[]) =>
-        `${ms(median(r.map((x) => x.gorevToplami)))} in tasks over 50 ms, longest ${ms(median(r.map((x) => x.enUzunGorev)))}`;
-      console.log(satir('main thread before content (medians)', `app: ${gorev(a.uygulama)}; bare: ${gorev(a.bos)}`));
-      const js = (r: IlkGorunum[]) =>
-        `${median(r.map((x) => x.jsDosya))} files, ${binlik(median(r.map((x) => x.jsAktarilan)))} B on the wire, ` +
-        `${binlik(median(r.map((x) => x.jsAcik)))} B unpacked`;
-      console.log(satir('JavaScript arrived before content (medians)', `app: ${js(a.uygulama)}; bare: ${js(a.bos)}`));
-      hedefler.push({ ad: `(a) ratio at most ${HEDEF_ORAN}`, deger: oran.toFixed(2), gecti: oran <= HEDEF_ORAN });
-    } catch (e) {
-      eksikOlcu++;
-      console.log(satir('could not measure', hataMetni(e)));
-      hedefler.push({ ad: `(a) ratio at most ${HEDEF_ORAN}`, deger: 'not measured', gecti: null });
+    const secilen = kosullariSec();
+    for (const kosul of secilen) {
+      araYazdir(`(a:${kosul.anahtar}) navigation -> first grid card painted with its fonts; ${kosul.ad}`);
+      console.log(`  ${kosu} interleaved runs each, a fresh browser context per run (empty cache), then a repeat visit in it`);
+      try {
+        const a = await kosulOlc(browser, kosul, { dist, bosDist, webPort, kosu });
+        const ilkler = (z: Ziyaret[]) => z.map((x) => x.ilk);
+        const tekrarlar = (z: Ziyaret[]) => z.map((x) => x.tekrar);
+        const baslik = `${'min'.padStart(8)} ${'median'.padStart(8)} ${'max'.padStart(8)} ${'spread'.padStart(8)}   runs`;
+        const dagilimSatiri = (ad: string, r: Yukleme[]) => {
+          const d = r.map((x) => x.ms);
+          const s = [...d].sort((x, y) => x - y);
+          const sayi = (n: number) => String(Math.round(n)).padStart(8);
+          console.log(satir(ad, `${sayi(s[0])} ${sayi(median(d))} ${sayi(s[s.length - 1])} ${sayi(s[s.length - 1] - s[0])}   ${d.map((x) => Math.round(x)).join(', ')}`));
+        };
+        console.log(satir('(ms from navigation start)', baslik));
+        dagilimSatiri('app /alisveris: first grid card', ilkler(a.uygulama));
+        dagilimSatiri('bare page of the same toolkit: its text', ilkler(a.bos));
+        const oran = median(ilkler(a.uygulama).map((x) => x.ms)) / median(ilkler(a.bos).map((x) => x.ms));
+        console.log(satir('ratio app / bare (medians)', `${oran.toFixed(2).padStart(8)}   target at most ${kosul.hedef}`));
+        dagilimSatiri('repeat visit, app', tekrarlar(a.uygulama));
+        dagilimSatiri('repeat visit, bare', tekrarlar(a.bos));
+        const tekrarOrani = median(tekrarlar(a.uygulama).map((x) => x.ms)) / median(tekrarlar(a.bos).map((x) => x.ms));
+        console.log(satir('repeat visit ratio app / bare (medians)', `${tekrarOrani.toFixed(2).padStart(8)}`));
+
+        const faz = (r: Yukleme[], f: (y: Yukleme) => number | undefined) => {
+          const d = r.map(f).filter((x): x is number => x !== undefined && Number.isFinite(x));
+          return (d.length === r.length ? String(Math.round(median(d))) : 'n/a').padStart(9);
+        };
+        console.log(
+          satir(
+            'phases (medians, ms)',
+            `${'bundle in'.padStart(9)} ${'eval end'.padStart(9)} ${'1st req'.padStart(9)} ${'data in'.padStart(9)} ${'card box'.padStart(9)} ${'painted'.padStart(9)}`,
+          ),
+        );
+        const fazSatiri = (ad: string, r: Yukleme[], uygulamaMi: boolean) =>
+          console.log(
+            satir(
+              ad,
+              `${faz(r, (y) => y.paketGeldi)} ${faz(r, (y) => y.degerlendirmeBitti)} ` +
+                `${uygulamaMi ? faz(r, (y) => y.ilkIstek) : '-'.padStart(9)} ${uygulamaMi ? faz(r, (y) => y.veriGeldi) : '-'.padStart(9)} ` +
+                `${faz(r, (y) => y.gorundu)} ${faz(r, (y) => y.ms)}`,
+            ),
+          );
+        fazSatiri('  app, first visit', ilkler(a.uygulama), true);
+        fazSatiri('  app, repeat visit', tekrarlar(a.uygulama), true);
+        fazSatiri('  bare, first visit', ilkler(a.bos), false);
+        fazSatiri('  bare, repeat visit', tekrarlar(a.bos), false);
+
+        const gorev = (r: Yukleme[]) => {
+          const uzun = r.map((x) => x.uzunGorevSayisi);
+          return (
+            `${median(r.map((x) => x.gorevSayisi))} over 50 ms (median), ${Math.max(...uzun)} over 100 ms (most in a run), ` +
+            `longest ${ms(Math.max(...r.map((x) => x.enUzunGorev)))} (median ${ms(median(r.map((x) => x.enUzunGorev)))})`
+          );
+        };
+        console.log(satir('long tasks before the card, app', gorev(ilkler(a.uygulama))));
+        console.log(satir('long tasks before the card, bare', gorev(ilkler(a.bos))));
+        const js = (r: Yukleme[]) =>
+          `${median(r.map((x) => x.jsDosya))} files, ${binlik(median(r.map((x) => x.jsAktarilan)))} B on the wire`;
+        console.log(satir('JavaScript fetched before the card (medians)', `app: ${js(ilkler(a.uygulama))}; bare: ${js(ilkler(a.bos))}`));
+        console.log(satir('  on the repeat visit', `app: ${js(tekrarlar(a.uygulama))}; bare: ${js(tekrarlar(a.bos))}`));
+        hedefler.push({ ad: `(a:${kosul.anahtar}) first grid card at most ${kosul.hedef}x bare`, deger: `${oran.toFixed(2)}x`, gecti: oran <= kosul.hedef });
+        const enUzun = Math.max(...ilkler(a.uygulama).map((x) => x.enUzunGorev));
+        hedefler.push({ ad: `(a:${kosul.anahtar}) no long task over 100 ms before it`, deger: ms(enUzun), gecti: enUzun <= 100 });
+      } catch (e) {
+        eksikOlcu++;
+        console.log(satir('could not measure', hataMetni(e)));
+        hedefler.push({ ad: `(a:${kosul.anahtar}) first grid card at most ${kosul.hedef}x bare`, deger: 'not measured', gecti: null });
+      }
     }
 
     // (b)
@@ -676,6 +781,12 @@ async function main(): Promise<number> {
     boyutSatiri('app: loaded by index.html (the rest on demand)', bu.giris);
     boyutSatiri('app: fonts (faces and icons)', bu.yazi);
     boyutSatiri('bare page: all JavaScript', bb.js);
+    console.log(satir('app: page chunks beside what index.html loads', `${bu.js.dosya - bu.giris.dosya}`));
+    hedefler.push({
+      ad: `(b) initial JavaScript at most ${binlik(HEDEF_GIRIS_GZIP)} B gzip`,
+      deger: `${binlik(bu.giris.gzip)} B`,
+      gecti: bu.giris.gzip <= HEDEF_GIRIS_GZIP,
+    });
     if (androidDist) {
       const hbc = boyut(path.join(androidDist, '_expo', 'static', 'js', 'android'), (p) => p.endsWith('.hbc'));
       boyutSatiri('app: Android Hermes bytecode (.hbc)', hbc);
@@ -704,6 +815,7 @@ async function main(): Promise<number> {
       console.log(satir('longest long task', c.kare.gorevSayisi > 0 ? `${ms(c.kare.uzunGorev)} (${c.kare.gorevSayisi} long tasks)` : 'none'));
       console.log(satir('scrolling took', `${(c.sureMs / 1000).toFixed(1)} s; product cards in the DOM at the end: ${c.domKartlari}`));
       hedefler.push({ ad: `(c) heap growth under ${HEDEF_HEAP_MB} MB`, deger: mb(buyume), gecti: buyume < HEDEF_HEAP_MB * MB });
+      hedefler.push({ ad: `(c) no frame over ${HEDEF_KARE_MS} ms while scrolling`, deger: ms(c.kare.enUzun), gecti: c.kare.enUzun <= HEDEF_KARE_MS });
     } catch (e) {
       eksikOlcu++;
       console.log(satir('could not measure', hataMetni(e)));
@@ -744,7 +856,7 @@ async function main(): Promise<number> {
 
     araYazdir('Targets');
     for (const h of hedefler) {
-      console.log(satir(h.ad, `${h.deger.padStart(14)}   ${h.gecti === null ? 'NOT MEASURED' : h.gecti ? 'PASS' : 'FAIL'}`));
+      console.log(satir(h.ad, `${h.deger.padStart(14)}   ${h.gecti === null ? 'NOT MEASURED' : h.gecti ? 'PASS' : 'FAIL'}`, 56));
     }
     console.log('(MB = 2^20 bytes)');
     return eksikOlcu === 0 ? 0 : 1;

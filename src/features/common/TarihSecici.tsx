@@ -1,22 +1,11 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Button, useTheme } from 'react-native-paper';
-import { ar, DatePickerModal, el, en, fr, registerTranslation, ru, tr } from 'react-native-paper-dates';
 
+import { Takvim } from '../../app/gecYukleme';
 import { useKayit, useObservable } from '../../app/registry';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { acilisGunu, gunBasi } from './tarih';
 
-// The calendar's own words, in each language the app offers (the library ships all six).
-for (const [kod, ceviri] of [
-  ['tr', tr],
-  ['en', en],
-  ['ar', ar],
-  ['el', el],
-  ['fr', fr],
-  ['ru', ru],
-] as const) {
-  registerTranslation(kod, ceviri);
-}
 
 /**
  * A button showing a day that opens a calendar of the days from `enErken` to `enGec`. The calendar
@@ -50,7 +39,8 @@ export function TarihSecici({
         {etiket}
       </Button>
       {acik ? (
-        <DatePickerModal
+        <Suspense fallback={null}>
+        <Takvim
           locale={dil.locale}
           mode="single"
           visible
@@ -62,6 +52,7 @@ export function TarihSecici({
             if (date) sec(gunBasi(date));
           }}
         />
+        </Suspense>
       ) : null}
     </>
   );
