@@ -54,7 +54,9 @@ async function sec(alan: string, no: number) {
   await zamanGecsin();
 }
 
-const yaz = (id: string, metin: string) => act(() => fireEvent.changeText(screen.getByTestId(id), metin));
+async function yaz(id: string, metin: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId(id), metin));
+}
 
 interface Durum {
   ayarlar?: JsonHarita | Error;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Chip, IconButton, List, Menu, Text, TextInput, useTheme } from 'react-native-paper';
+import { Card, Chip, IconButton, Menu, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
@@ -13,6 +13,7 @@ import { metinSor } from '../common/metinSor';
 import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { yalit } from '../common/yalit';
 import { haritalar, kurucuMu } from './toplulukKaydi';
+import { ToplulukSatiri } from './ToplulukSatiri';
 
 /** Reactions in the order shown: the key sent and read, and its label. */
 export const TEPKILER = [
@@ -150,16 +151,14 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
       {haritalar(p.yorumlar).map((y, i) => {
         const yid = tamSayiDegeri(y.id);
         return (
-          <List.Item
+          <ToplulukSatiri
             key={`${i}:${yid}`}
-            title={metinDegeri(y.yorum)}
-            description={metinDegeri(y.yazar)}
-            style={styles.yorum}
-            titleNumberOfLines={0}
-            right={(r) =>
+            sik
+            baslik={metinDegeri(y.yorum)}
+            aciklama={metinDegeri(y.yazar)}
+            sag={
               yorumBayragi(benim, yazarId, tamSayiDegeri(y.kullanici_id)) ? (
                 <IconButton
-                  {...r}
                   icon="flag-outline"
                   size={18}
                   disabled={mesgul}
@@ -168,7 +167,7 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
                   onPress={() => void _sikayet('yorum', yid)}
                   testID={`yorum-${yid}-bayrak`}
                 />
-              ) : null
+              ) : undefined
             }
             testID={`yorum-${yid}`}
           />
@@ -214,7 +213,6 @@ const styles = StyleSheet.create({
   icerik: { paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
   resim: { width: '100%', aspectRatio: 16 / 9, marginBottom: 8 },
   cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  yorum: { paddingVertical: 0 },
   yorumKutusu: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 4, paddingBottom: 8 },
   yorumAlani: { flex: 1 },
 });

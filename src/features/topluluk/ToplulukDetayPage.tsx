@@ -86,6 +86,7 @@ export function ToplulukDetayPage({ id, gorselSecici = varsayilanSecici }: { id:
             onPress={() => setSekme(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === secili }}
+            aria-selected={i === secili}
             style={[styles.sekme, i === secili && { borderBottomColor: renk ?? tema.colors.primary }]}
             testID={`sekme-${i}`}
           >

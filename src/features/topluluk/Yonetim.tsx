@@ -9,6 +9,7 @@ import { usePanelIslemi } from '../common/usePanelIslemi';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { yalit } from '../common/yalit';
+import { ToplulukSatiri } from './ToplulukSatiri';
 
 /** Whether the member has collected the order: the text "1" or the number 1. */
 export const teslimAlindi = (v: unknown): boolean => v === '1' || v === 1;
@@ -43,14 +44,13 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
             const k = `i:${uid}`;
             const mesgul = islem.mesgul(k);
             return (
-              <List.Item
+              <ToplulukSatiri
                 key={`${i}:${uid}`}
-                title={metinDegeri(r.ad)}
-                description={metinDegeri(r.tarih)}
-                right={(p) => (
+                baslik={metinDegeri(r.ad)}
+                aciklama={metinDegeri(r.tarih)}
+                sag={
                   <>
                     <IconButton
-                      {...p}
                       icon="check-circle"
                       disabled={mesgul}
                       accessibilityLabel={t('Onayla')}
@@ -58,7 +58,6 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
                       testID={`istek-${uid}-onayla`}
                     />
                     <IconButton
-                      {...p}
                       icon="cancel"
                       disabled={mesgul}
                       accessibilityLabel={t('Reddet')}
@@ -66,7 +65,7 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
                       testID={`istek-${uid}-reddet`}
                     />
                   </>
-                )}
+                }
                 testID={`istek-${uid}`}
               />
             );
@@ -90,6 +89,7 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
                 left={() => <Checkbox status={alindi ? 'checked' : 'unchecked'} disabled={mesgul} onPress={degistir} testID={`dagitim-${sid}-kutu`} />}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: alindi, disabled: mesgul }}
+                aria-checked={alindi}
                 testID={`dagitim-${sid}`}
               />
             );
