@@ -50,7 +50,7 @@ export function Paylasimlar({ kayit, yenile }: { kayit: JsonHarita; yenile: () =
     return (
       <View style={styles.orta}>
         <Text variant="bodyLarge" testID="paylasim-yok">
-          {t('Henüz paylaşım yok.')}
+          {yalit(t('Henüz paylaşım yok.'))}
         </Text>
       </View>
     );
@@ -75,6 +75,9 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
   const katman = useKatman();
   const tema = useTheme<AppTema>();
   const [menu, setMenu] = useState(false);
+  // The menu is mounted at its first opening: a closed one, when mounted, moves the focus to its
+  // button on the web, and the page would scroll to the last card.
+  const [menuKuruldu, setMenuKuruldu] = useState(false);
   const [resimYok, setResimYok] = useState(false);
   const id = tamSayiDegeri(p.id);
   const benim = p.benim === true;
@@ -110,27 +113,38 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
   };
   const ETIKET: Record<MenuSecimi, string> = { sil: 'Sil', sikayet: 'Şikayet et', engelle: 'Kullanıcıyı engelle' };
 
+  const menuDugmesi = (
+    <IconButton
+      icon="dots-vertical"
+      disabled={mesgul}
+      onPress={() => {
+        setMenuKuruldu(true);
+        setMenu(true);
+      }}
+      accessibilityLabel={t('Menü')}
+      testID={`paylasim-${id}-menu`}
+    />
+  );
+
   return (
     <Card style={styles.kart} testID={`paylasim-${id}`}>
       <View style={styles.baslikSatiri}>
         <Text variant="titleMedium" style={styles.baslik}>
-          {metinDegeri(p.baslik)}
+          {yalit(metinDegeri(p.baslik))}
         </Text>
-        <Menu
-          visible={menu}
-          onDismiss={() => setMenu(false)}
-          anchor={
-            <IconButton icon="dots-vertical" disabled={mesgul} onPress={() => setMenu(true)} accessibilityLabel={t('Menü')} testID={`paylasim-${id}-menu`} />
-          }
-        >
-          {menuSecimleri(benim, kurucu).map((s) => (
-            <Menu.Item key={s} title={t(ETIKET[s])} onPress={() => _menudan(s)} testID={`paylasim-${id}-${s}`} />
-          ))}
-        </Menu>
+        {menuKuruldu ? (
+          <Menu visible={menu} onDismiss={() => setMenu(false)} anchor={menuDugmesi}>
+            {menuSecimleri(benim, kurucu).map((s) => (
+              <Menu.Item key={s} title={t(ETIKET[s])} onPress={() => _menudan(s)} testID={`paylasim-${id}-${s}`} />
+            ))}
+          </Menu>
+        ) : (
+          menuDugmesi
+        )}
       </View>
       <View style={styles.icerik}>
-        <Text variant="bodySmall">{`${metinDegeri(p.yazar)} · ${metinDegeri(p.tarih)}`}</Text>
-        <Text variant="bodyMedium">{metinDegeri(p.icerik)}</Text>
+        <Text variant="bodySmall">{yalit(`${metinDegeri(p.yazar)} · ${metinDegeri(p.tarih)}`)}</Text>
+        <Text variant="bodyMedium">{yalit(metinDegeri(p.icerik))}</Text>
       </View>
       {resim !== null && !resimYok ? (
         <Image source={{ uri: resim }} style={styles.resim} resizeMode="cover" onError={() => setResimYok(true)} testID={`paylasim-${id}-resim`} />

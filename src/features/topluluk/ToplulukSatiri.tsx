@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppTema } from '../../core/theme/AppTheme';
+import { yalit } from '../common/yalit';
 
 /**
  * A list row with buttons of its own. Not a `List.Item`: without a tap action of its own that one is a
@@ -30,11 +31,11 @@ export function ToplulukSatiri({
       {sol}
       <View style={styles.yazilar}>
         <Text variant={sik ? 'bodyMedium' : 'bodyLarge'} style={{ color: tema.colors.onSurface }}>
-          {baslik}
+          {yalit(baslik)}
         </Text>
         {aciklama !== undefined && aciklama !== '' ? (
           <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-            {aciklama}
+            {yalit(aciklama)}
           </Text>
         ) : null}
       </View>

@@ -23,7 +23,7 @@ export function Uyeler({ kayit, kurucu, yenile }: { kayit: JsonHarita; kurucu: b
       {kurucu && kod !== null ? (
         <List.Item
           title={yalit(`${t('Davet kodu')}: ${kod}`)}
-          description={t('Bu kodu üyelerle paylaş.')}
+          description={yalit(t('Bu kodu üyelerle paylaş.'))}
           left={(p) => <List.Icon {...p} icon="key-variant" />}
           testID="uyeler-davet-kodu"
         />

@@ -38,7 +38,7 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
       {({ istekler, dagitim }) => (
         <ScrollView contentContainerStyle={styles.liste}>
           <List.Subheader>{t('Katılım istekleri')}</List.Subheader>
-          {istekler.length === 0 ? <List.Item title={t('Bekleyen istek yok.')} testID="istek-yok" /> : null}
+          {istekler.length === 0 ? <List.Item title={yalit(t('Bekleyen istek yok.'))} testID="istek-yok" /> : null}
           {istekler.map((r, i) => {
             const uid = tamSayiDegeri(r.kullanici_id);
             const k = `i:${uid}`;
@@ -72,7 +72,7 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
           })}
           <Divider />
           <List.Subheader>{t('Toplu sipariş dağıtımı')}</List.Subheader>
-          {dagitim.length === 0 ? <List.Item title={t('Dağıtılacak sipariş yok.')} testID="dagitim-yok" /> : null}
+          {dagitim.length === 0 ? <List.Item title={yalit(t('Dağıtılacak sipariş yok.'))} testID="dagitim-yok" /> : null}
           {dagitim.map((d, i) => {
             const sid = tamSayiDegeri(d.id);
             const k = `d:${sid}`;
@@ -82,7 +82,7 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
             return (
               <List.Item
                 key={`${i}:${sid}`}
-                title={dagitimBasligi(d)}
+                title={yalit(dagitimBasligi(d))}
                 description={yalit(`${t('Sipariş')} #${sid} · ${metinDegeri(d.miktar)} ${t('adet')}`)}
                 onPress={degistir}
                 disabled={mesgul}

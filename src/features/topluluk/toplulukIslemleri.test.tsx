@@ -4,6 +4,7 @@ import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import { ertele } from '../../test/fakeRepository';
 import { listeZamanlayicilari, zamanGecsin } from '../../test/fakeSayfa';
 import { bas, fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
+import { Kampanyalar } from './Kampanyalar';
 import { ToplulukDetayPage } from './ToplulukDetayPage';
 
 beforeAll(fontlariYukle);
@@ -142,4 +143,14 @@ test('the remaining time of a community campaign is fixed until the page reloads
   await act(async () => detaylar[1].coz({ ...KAYIT, kampanyalar: [{ ...kampanya, kalan_sn: 3000 }] }));
   await zamanGecsin();
   expect(kalan()).toHaveTextContent(/Kalan süre: 0 sa 50 dk/);
+});
+
+test.each<[string, unknown, `${number}%`]>([
+  ['the community’s percent', 40, '40%'],
+  ['none sent: an empty bar', undefined, '0%'],
+  ['above 100: full', 140, '100%'],
+])('campaign bar: %s', async (_ad, yuzde, genislik) => {
+  renderSayfa(() => <Kampanyalar kayit={{ kampanyalar: [{ baslik: 'Hellim', yuzde }] }} />, { konum: '/k' });
+  await zamanGecsin();
+  expect(screen.getByTestId('topluluk-kampanya-0-cubuk-dolu')).toHaveStyle({ width: genislik });
 });
