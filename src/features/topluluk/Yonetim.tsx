@@ -86,6 +86,7 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
                 description={yalit(`${t('Sipariş')} #${sid} · ${metinDegeri(d.miktar)} ${t('adet')}`)}
                 onPress={degistir}
                 disabled={mesgul}
+                style={styles.dagitimSatiri}
                 left={() => <Checkbox status={alindi ? 'checked' : 'unchecked'} disabled={mesgul} onPress={degistir} testID={`dagitim-${sid}-kutu`} />}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: alindi, disabled: mesgul }}
@@ -102,4 +103,6 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
 
 const styles = StyleSheet.create({
   liste: { paddingBottom: 96, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  // The box's own touch margin plus this lines it up with the headings.
+  dagitimSatiri: { paddingStart: 8 },
 });
