@@ -156,3 +156,15 @@ export async function soldanSagaOkunur(l: Locator, parcalar: string[], ne: strin
     )
     .toBe(true);
 }
+
+/** The visible element with this test id (covered pages stay in the markup on the web). */
+export const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
+
+/** Signs in through the sign-in page (password of the demo accounts) and waits for the home page. */
+export async function girisYap(page: Page, email: string, sifre = 'demo1234'): Promise<void> {
+  await page.goto('/giris');
+  await tid(page, 'giris-email').fill(email);
+  await tid(page, 'giris-sifre').fill(sifre);
+  await tid(page, 'giris-gonder').click();
+  await page.waitForURL((u) => u.pathname === '/');
+}

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, List, ProgressBar, Text } from 'react-native-paper';
+import { Card, List, Text, useTheme } from 'react-native-paper';
 
 import { metinDegeri, tamSayiVeyaYok } from '../../core/models/json';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
+import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
 import { yalit } from '../common/yalit';
 import { haritalar } from './toplulukKaydi';
@@ -32,7 +33,7 @@ export function Kampanyalar({ kayit }: { kayit: JsonHarita }) {
       {adres !== '' ? (
         <List.Item
           title={t('Teslim noktası')}
-          description={adres}
+          description={yalit(adres)}
           descriptionNumberOfLines={0}
           left={(p) => <List.Icon {...p} icon="map-marker" />}
           testID="teslim-noktasi"
@@ -41,7 +42,7 @@ export function Kampanyalar({ kayit }: { kayit: JsonHarita }) {
       {kampanyalar.length === 0 ? (
         <View style={styles.orta}>
           <Text variant="bodyLarge" testID="kampanya-yok">
-            {t('Şu an aktif birlikte kampanyası yok.')}
+            {yalit(t('Şu an aktif birlikte kampanyası yok.'))}
           </Text>
         </View>
       ) : null}
@@ -51,9 +52,9 @@ export function Kampanyalar({ kayit }: { kayit: JsonHarita }) {
         return (
           <Card key={i} style={styles.kart} testID={`topluluk-kampanya-${i}`}>
             <Card.Content style={styles.kartIci}>
-              <Text variant="titleMedium">{metinDegeri(k.baslik)}</Text>
+              <Text variant="titleMedium">{yalit(metinDegeri(k.baslik))}</Text>
               <Text variant="bodySmall">{metinDegeri(k.magaza)}</Text>
-              <ProgressBar progress={Math.min(1, Math.max(0, yuzde / 100))} />
+              <Cubuk yuzde={yuzde} testID={`topluluk-kampanya-${i}-cubuk`} />
               <Text variant="bodyMedium">{yalit(indirimSatiri(k))}</Text>
               <Text variant="bodyMedium">{yalit(`${t('Topluluk toplamı')}: ${metinDegeri(k.deger)} ${metinDegeri(k.birim)}`)}</Text>
               {kalan !== null ? (
@@ -69,7 +70,31 @@ export function Kampanyalar({ kayit }: { kayit: JsonHarita }) {
   );
 }
 
+/**
+ * The community's progress as a thin bar, filled from the start side (the right in Arabic). Paper's bar
+ * is not used: on the web it grew taller than its track and hid the lines under it, and it fills from
+ * the left in either direction.
+ */
+function Cubuk({ yuzde, testID }: { yuzde: number; testID: string }) {
+  const tema = useTheme<AppTema>();
+  const oran = Math.min(100, Math.max(0, yuzde));
+  return (
+    <View
+      style={[styles.iz, { backgroundColor: tema.colors.surfaceVariant }]}
+      accessibilityRole="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={oran}
+      testID={testID}
+    >
+      <View style={[styles.dolu, { width: `${oran}%`, backgroundColor: tema.colors.primary }]} testID={`${testID}-dolu`} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  iz: { height: 4, borderRadius: 2, overflow: 'hidden', flexDirection: 'row' },
+  dolu: { height: 4 },
   liste: { padding: 12, gap: 12, paddingBottom: 96, width: '100%', maxWidth: 640, alignSelf: 'center' },
   orta: { alignItems: 'center', padding: 24 },
   kart: {},

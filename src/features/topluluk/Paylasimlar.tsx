@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
-import { Card, Chip, IconButton, List, Menu, Text, TextInput, useTheme } from 'react-native-paper';
+import { Card, Chip, IconButton, Menu, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
@@ -13,6 +13,7 @@ import { metinSor } from '../common/metinSor';
 import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { yalit } from '../common/yalit';
 import { haritalar, kurucuMu } from './toplulukKaydi';
+import { ToplulukSatiri } from './ToplulukSatiri';
 
 /** Reactions in the order shown: the key sent and read, and its label. */
 export const TEPKILER = [
@@ -49,7 +50,7 @@ export function Paylasimlar({ kayit, yenile }: { kayit: JsonHarita; yenile: () =
     return (
       <View style={styles.orta}>
         <Text variant="bodyLarge" testID="paylasim-yok">
-          {t('Henüz paylaşım yok.')}
+          {yalit(t('Henüz paylaşım yok.'))}
         </Text>
       </View>
     );
@@ -74,6 +75,9 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
   const katman = useKatman();
   const tema = useTheme<AppTema>();
   const [menu, setMenu] = useState(false);
+  // The menu is mounted at its first opening: a closed one, when mounted, moves the focus to its
+  // button on the web, and the page would scroll to the last card.
+  const [menuKuruldu, setMenuKuruldu] = useState(false);
   const [resimYok, setResimYok] = useState(false);
   const id = tamSayiDegeri(p.id);
   const benim = p.benim === true;
@@ -109,27 +113,38 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
   };
   const ETIKET: Record<MenuSecimi, string> = { sil: 'Sil', sikayet: 'Şikayet et', engelle: 'Kullanıcıyı engelle' };
 
+  const menuDugmesi = (
+    <IconButton
+      icon="dots-vertical"
+      disabled={mesgul}
+      onPress={() => {
+        setMenuKuruldu(true);
+        setMenu(true);
+      }}
+      accessibilityLabel={t('Menü')}
+      testID={`paylasim-${id}-menu`}
+    />
+  );
+
   return (
     <Card style={styles.kart} testID={`paylasim-${id}`}>
       <View style={styles.baslikSatiri}>
         <Text variant="titleMedium" style={styles.baslik}>
-          {metinDegeri(p.baslik)}
+          {yalit(metinDegeri(p.baslik))}
         </Text>
-        <Menu
-          visible={menu}
-          onDismiss={() => setMenu(false)}
-          anchor={
-            <IconButton icon="dots-vertical" disabled={mesgul} onPress={() => setMenu(true)} accessibilityLabel={t('Menü')} testID={`paylasim-${id}-menu`} />
-          }
-        >
-          {menuSecimleri(benim, kurucu).map((s) => (
-            <Menu.Item key={s} title={t(ETIKET[s])} onPress={() => _menudan(s)} testID={`paylasim-${id}-${s}`} />
-          ))}
-        </Menu>
+        {menuKuruldu ? (
+          <Menu visible={menu} onDismiss={() => setMenu(false)} anchor={menuDugmesi}>
+            {menuSecimleri(benim, kurucu).map((s) => (
+              <Menu.Item key={s} title={t(ETIKET[s])} onPress={() => _menudan(s)} testID={`paylasim-${id}-${s}`} />
+            ))}
+          </Menu>
+        ) : (
+          menuDugmesi
+        )}
       </View>
       <View style={styles.icerik}>
-        <Text variant="bodySmall">{`${metinDegeri(p.yazar)} · ${metinDegeri(p.tarih)}`}</Text>
-        <Text variant="bodyMedium">{metinDegeri(p.icerik)}</Text>
+        <Text variant="bodySmall">{yalit(`${metinDegeri(p.yazar)} · ${metinDegeri(p.tarih)}`)}</Text>
+        <Text variant="bodyMedium">{yalit(metinDegeri(p.icerik))}</Text>
       </View>
       {resim !== null && !resimYok ? (
         <Image source={{ uri: resim }} style={styles.resim} resizeMode="cover" onError={() => setResimYok(true)} testID={`paylasim-${id}-resim`} />
@@ -150,16 +165,14 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
       {haritalar(p.yorumlar).map((y, i) => {
         const yid = tamSayiDegeri(y.id);
         return (
-          <List.Item
+          <ToplulukSatiri
             key={`${i}:${yid}`}
-            title={metinDegeri(y.yorum)}
-            description={metinDegeri(y.yazar)}
-            style={styles.yorum}
-            titleNumberOfLines={0}
-            right={(r) =>
+            sik
+            baslik={metinDegeri(y.yorum)}
+            aciklama={metinDegeri(y.yazar)}
+            sag={
               yorumBayragi(benim, yazarId, tamSayiDegeri(y.kullanici_id)) ? (
                 <IconButton
-                  {...r}
                   icon="flag-outline"
                   size={18}
                   disabled={mesgul}
@@ -168,7 +181,7 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
                   onPress={() => void _sikayet('yorum', yid)}
                   testID={`yorum-${yid}-bayrak`}
                 />
-              ) : null
+              ) : undefined
             }
             testID={`yorum-${yid}`}
           />
@@ -214,7 +227,6 @@ const styles = StyleSheet.create({
   icerik: { paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
   resim: { width: '100%', aspectRatio: 16 / 9, marginBottom: 8 },
   cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  yorum: { paddingVertical: 0 },
   yorumKutusu: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 4, paddingBottom: 8 },
   yorumAlani: { flex: 1 },
 });

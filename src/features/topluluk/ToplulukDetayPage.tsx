@@ -86,6 +86,7 @@ export function ToplulukDetayPage({ id, gorselSecici = varsayilanSecici }: { id:
             onPress={() => setSekme(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === secili }}
+            aria-selected={i === secili}
             style={[styles.sekme, i === secili && { borderBottomColor: renk ?? tema.colors.primary }]}
             testID={`sekme-${i}`}
           >
@@ -148,17 +149,17 @@ export function ToplulukDetayPage({ id, gorselSecici = varsayilanSecici }: { id:
       <View style={[styles.sayfa, arka]}>
         <MarkaBar title={metinDegeri(j.ad)} />
         <ScrollView contentContainerStyle={styles.dis}>
-          {aciklama !== '' ? <Text variant="bodyLarge">{aciklama}</Text> : null}
+          {aciklama !== '' ? <Text variant="bodyLarge">{yalit(aciklama)}</Text> : null}
           <Text variant="bodyMedium" testID="topluluk-uye-sayisi">
             {yalit(`${metinDegeri(j.uye_sayisi)} ${t('üye')}`)}
           </Text>
           {g === 'bekliyor' ? (
             <Text variant="bodyMedium" testID="topluluk-bekliyor">
-              {t('Katılım isteğin kurucu onayını bekliyor.')}
+              {yalit(t('Katılım isteğin kurucu onayını bekliyor.'))}
             </Text>
           ) : g === 'davetli' ? (
             <Text variant="bodyMedium" testID="topluluk-davetli">
-              {t('Bu topluluğa yalnızca davet koduyla katılabilirsin.')}
+              {yalit(t('Bu topluluğa yalnızca davet koduyla katılabilirsin.'))}
             </Text>
           ) : (
             <GonderDugmesi etiket={t('Topluluğa katıl')} mesgul={katilma.calisiyor} onPress={() => void katilma.calistir()} testID="topluluk-katil" />

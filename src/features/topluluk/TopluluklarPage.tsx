@@ -10,6 +10,7 @@ import { metinDegeri, tamSayiDegeri } from '../../core/models/json';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
+import { ileriIkonu } from '../common/ileriIkonu';
 import { useGosteriliyor, useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
@@ -121,7 +122,7 @@ export function TopluluklarPage() {
                   style={[p.style, { backgroundColor: tema.colors.primaryContainer }]}
                 />
               )}
-              right={(p) => <List.Icon {...p} icon="chevron-right" />}
+              right={(p) => <List.Icon {...p} icon={ileriIkonu()} />}
               titleStyle={tema.kontroller?.listRow.titleStyle}
               descriptionStyle={tema.kontroller?.listRow.descriptionStyle}
               testID={`topluluk-${id}`}

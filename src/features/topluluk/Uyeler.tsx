@@ -9,6 +9,7 @@ import { t } from '../../l10n/t';
 import { usePanelIslemi } from '../common/usePanelIslemi';
 import { yalit } from '../common/yalit';
 import { haritalar } from './toplulukKaydi';
+import { ToplulukSatiri } from './ToplulukSatiri';
 
 /** The members tab: the founder sees the invite code and removes members; others block them. */
 export function Uyeler({ kayit, kurucu, yenile }: { kayit: JsonHarita; kurucu: boolean; yenile: () => Promise<void> }) {
@@ -22,7 +23,7 @@ export function Uyeler({ kayit, kurucu, yenile }: { kayit: JsonHarita; kurucu: b
       {kurucu && kod !== null ? (
         <List.Item
           title={yalit(`${t('Davet kodu')}: ${kod}`)}
-          description={t('Bu kodu üyelerle paylaş.')}
+          description={yalit(t('Bu kodu üyelerle paylaş.'))}
           left={(p) => <List.Icon {...p} icon="key-variant" />}
           testID="uyeler-davet-kodu"
         />
@@ -31,22 +32,13 @@ export function Uyeler({ kayit, kurucu, yenile }: { kayit: JsonHarita; kurucu: b
         const uid = tamSayiDegeri(u.id);
         const mesgul = islem.mesgul(uid);
         return (
-          <List.Item
+          <ToplulukSatiri
             key={`${i}:${uid}`}
-            title={metinDegeri(u.ad)}
-            left={(p) => (
-              <Avatar.Icon
-                {...p}
-                size={40}
-                icon="account"
-                color={tema.colors.onPrimaryContainer}
-                style={[p.style, { backgroundColor: tema.colors.primaryContainer }]}
-              />
-            )}
-            right={(p) =>
+            baslik={metinDegeri(u.ad)}
+            sol={<Avatar.Icon size={40} icon="account" color={tema.colors.onPrimaryContainer} style={{ backgroundColor: tema.colors.primaryContainer }} />}
+            sag={
               kurucu ? (
                 <IconButton
-                  {...p}
                   icon="account-remove"
                   disabled={mesgul}
                   accessibilityLabel={t('Üyeyi çıkar')}
@@ -56,7 +48,6 @@ export function Uyeler({ kayit, kurucu, yenile }: { kayit: JsonHarita; kurucu: b
               ) : (
                 <Tooltip title={t('Engelle')}>
                   <IconButton
-                    {...p}
                     icon="cancel"
                     disabled={mesgul}
                     accessibilityLabel={t('Engelle')}

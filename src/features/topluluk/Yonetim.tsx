@@ -9,6 +9,7 @@ import { usePanelIslemi } from '../common/usePanelIslemi';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { yalit } from '../common/yalit';
+import { ToplulukSatiri } from './ToplulukSatiri';
 
 /** Whether the member has collected the order: the text "1" or the number 1. */
 export const teslimAlindi = (v: unknown): boolean => v === '1' || v === 1;
@@ -37,20 +38,19 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
       {({ istekler, dagitim }) => (
         <ScrollView contentContainerStyle={styles.liste}>
           <List.Subheader>{t('Katılım istekleri')}</List.Subheader>
-          {istekler.length === 0 ? <List.Item title={t('Bekleyen istek yok.')} testID="istek-yok" /> : null}
+          {istekler.length === 0 ? <List.Item title={yalit(t('Bekleyen istek yok.'))} testID="istek-yok" /> : null}
           {istekler.map((r, i) => {
             const uid = tamSayiDegeri(r.kullanici_id);
             const k = `i:${uid}`;
             const mesgul = islem.mesgul(k);
             return (
-              <List.Item
+              <ToplulukSatiri
                 key={`${i}:${uid}`}
-                title={metinDegeri(r.ad)}
-                description={metinDegeri(r.tarih)}
-                right={(p) => (
+                baslik={metinDegeri(r.ad)}
+                aciklama={metinDegeri(r.tarih)}
+                sag={
                   <>
                     <IconButton
-                      {...p}
                       icon="check-circle"
                       disabled={mesgul}
                       accessibilityLabel={t('Onayla')}
@@ -58,7 +58,6 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
                       testID={`istek-${uid}-onayla`}
                     />
                     <IconButton
-                      {...p}
                       icon="cancel"
                       disabled={mesgul}
                       accessibilityLabel={t('Reddet')}
@@ -66,14 +65,14 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
                       testID={`istek-${uid}-reddet`}
                     />
                   </>
-                )}
+                }
                 testID={`istek-${uid}`}
               />
             );
           })}
           <Divider />
           <List.Subheader>{t('Toplu sipariş dağıtımı')}</List.Subheader>
-          {dagitim.length === 0 ? <List.Item title={t('Dağıtılacak sipariş yok.')} testID="dagitim-yok" /> : null}
+          {dagitim.length === 0 ? <List.Item title={yalit(t('Dağıtılacak sipariş yok.'))} testID="dagitim-yok" /> : null}
           {dagitim.map((d, i) => {
             const sid = tamSayiDegeri(d.id);
             const k = `d:${sid}`;
@@ -83,13 +82,15 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
             return (
               <List.Item
                 key={`${i}:${sid}`}
-                title={dagitimBasligi(d)}
+                title={yalit(dagitimBasligi(d))}
                 description={yalit(`${t('Sipariş')} #${sid} · ${metinDegeri(d.miktar)} ${t('adet')}`)}
                 onPress={degistir}
                 disabled={mesgul}
+                style={styles.dagitimSatiri}
                 left={() => <Checkbox status={alindi ? 'checked' : 'unchecked'} disabled={mesgul} onPress={degistir} testID={`dagitim-${sid}-kutu`} />}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: alindi, disabled: mesgul }}
+                aria-checked={alindi}
                 testID={`dagitim-${sid}`}
               />
             );
@@ -102,4 +103,6 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
 
 const styles = StyleSheet.create({
   liste: { paddingBottom: 96, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  // The box's own touch margin plus this lines it up with the headings.
+  dagitimSatiri: { paddingStart: 8 },
 });

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import { ertele } from '../../test/fakeRepository';
 import { listeZamanlayicilari, zamanGecsin } from '../../test/fakeSayfa';
 import { bas, fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
+import { Kampanyalar } from './Kampanyalar';
 import { ToplulukDetayPage } from './ToplulukDetayPage';
 
 beforeAll(fontlariYukle);
@@ -26,9 +27,13 @@ const KAYIT: JsonHarita = {
   ad: 'Komşular',
   durum: 'aktif',
   kurucu: true,
-  paylasimlar: [PAYLASIM(1), PAYLASIM(2)],
-  kampanyalar: [],
-  uyeler: [],
+  paylasimlar: [PAYLASIM(1), { ...PAYLASIM(2), resim: 'https://ornek.test/resim/2.jpg' }],
+  kampanyalar: [{ baslik: 'Hellim', magaza: 'Yöresel', yuzde: 40, aktif_oran: 8, birim: 'adet', deger: 12, kalan_sn: 3725 }],
+  uyeler: [
+    { id: 1, ad: 'Ben' },
+    { id: 5, ad: 'Ayşe' },
+    { id: 6, ad: 'Can' },
+  ],
 };
 
 async function ac() {
@@ -94,4 +99,58 @@ test('reporting: an empty reason sends nothing; a reason is sent trimmed with th
   await bas('sikayet-tamam');
   expect(sikayet.mock.calls).toEqual([['paylasim', 1, 'spam']]);
   expect(screen.getByText('Şikayetin alındı, inceleyeceğiz.')).toBeTruthy();
+});
+
+test('the founder: a double tap removes a member once; another row stays usable until the reload', async () => {
+  const { kayit, detaylar } = await ac();
+  await bas('sekme-2');
+  const cikar = jest.spyOn(kayit.repo, 'toplulukUyeCikar').mockResolvedValue(undefined);
+  await bas('uye-5-cikar');
+  await bas('uye-5-cikar');
+  expect(screen.getByTestId('uye-5-cikar')).toBeDisabled();
+  await bas('uye-6-cikar');
+  expect(cikar.mock.calls).toEqual([
+    [7, 5],
+    [7, 6],
+  ]);
+  await act(async () => detaylar.slice(1).forEach((d) => d.coz(KAYIT)));
+  await zamanGecsin();
+  expect(screen.getByTestId('uye-5-cikar')).toBeEnabled();
+});
+
+test('a post photo that fails to load leaves no trace; the card stays', async () => {
+  await ac();
+  expect(screen.queryByTestId('paylasim-1-resim')).toBeNull();
+  await act(async () => fireEvent(screen.getByTestId('paylasim-2-resim'), 'error', { nativeEvent: { error: 'yok' } }));
+  expect(screen.queryByTestId('paylasim-2-resim')).toBeNull();
+  expect(screen.getByText('Başlık 2')).toBeTruthy();
+});
+
+test('the remaining time of a community campaign is fixed until the page reloads', async () => {
+  const { kayit, detaylar } = await ac();
+  await bas('sekme-1');
+  const kalan = () => screen.getByTestId('topluluk-kampanya-0-kalan');
+  expect(kalan()).toHaveTextContent(/Kalan süre: 1 sa 2 dk/);
+  await act(async () => {
+    jest.advanceTimersByTime(5 * 60_000);
+  });
+  expect(kalan()).toHaveTextContent(/Kalan süre: 1 sa 2 dk/);
+  jest.spyOn(kayit.repo, 'paylasimTepki').mockResolvedValue(undefined);
+  await bas('sekme-0');
+  await bas('paylasim-1-tepki-belirsiz');
+  await bas('sekme-1');
+  const kampanya = (KAYIT.kampanyalar as JsonHarita[])[0];
+  await act(async () => detaylar[1].coz({ ...KAYIT, kampanyalar: [{ ...kampanya, kalan_sn: 3000 }] }));
+  await zamanGecsin();
+  expect(kalan()).toHaveTextContent(/Kalan süre: 0 sa 50 dk/);
+});
+
+test.each<[string, unknown, `${number}%`]>([
+  ['the community’s percent', 40, '40%'],
+  ['none sent: an empty bar', undefined, '0%'],
+  ['above 100: full', 140, '100%'],
+])('campaign bar: %s', async (_ad, yuzde, genislik) => {
+  renderSayfa(() => <Kampanyalar kayit={{ kampanyalar: [{ baslik: 'Hellim', yuzde }] }} />, { konum: '/k' });
+  await zamanGecsin();
+  expect(screen.getByTestId('topluluk-kampanya-0-cubuk-dolu')).toHaveStyle({ width: genislik });
 });
