@@ -9,6 +9,7 @@ import { metinDegeri, nesneMi, tamSayiDegeri } from '../../core/models/json';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
+import { kalemAnahtarlari } from '../common/kalemAnahtarlari';
 import { metinSor } from '../common/metinSor';
 import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { yalit } from '../common/yalit';
@@ -46,6 +47,7 @@ export function Paylasimlar({ kayit, yenile }: { kayit: JsonHarita; yenile: () =
   const islem = usePanelIslemi<Kalem>(yenile, 'hepsi');
   const kurucu = kurucuMu(kayit);
   const paylasimlar = haritalar(kayit.paylasimlar);
+  const anahtarlar = kalemAnahtarlari(paylasimlar, (p) => tamSayiDegeri(p.id));
   if (paylasimlar.length === 0) {
     return (
       <View style={styles.orta}>
@@ -58,7 +60,7 @@ export function Paylasimlar({ kayit, yenile }: { kayit: JsonHarita; yenile: () =
   return (
     <FlatList<JsonHarita>
       data={paylasimlar}
-      keyExtractor={(p, i) => `${i}:${tamSayiDegeri(p.id)}`}
+      keyExtractor={(_p, i) => anahtarlar[i]}
       onScroll={kaydirma}
       scrollEventThrottle={16}
       contentContainerStyle={styles.liste}
