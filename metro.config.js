@@ -1,6 +1,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// The web export's shared modules in parts loaded with the pages that need them, not at start.
+require('./metro/ortakParcalar');
+
 const config = getDefaultConfig(__dirname);
 
 // The app's own icon subset stands in for the full Material Community set wherever it is imported

@@ -7,6 +7,10 @@ type Durum = { tur: 'hazir'; modul: unknown } | { tur: 'yukleniyor'; soz: Promis
 // Each row's page module once it has arrived, so a page drawn again draws at once.
 const durumlar = new WeakMap<Rota, Durum>();
 
+// One page's files at a time: on the web a page can need several files, and a module read while the
+// rest of its files are still on their way would fail for good.
+let sira: Promise<unknown> = Promise.resolve();
+
 /** The row's page module when it is there; rows without a module of their own are always there. */
 export function hazirModul(r: Rota): { modul: unknown } | null {
   if (!r.yukle) return { modul: undefined };
@@ -20,7 +24,7 @@ export function modulYukle(r: Rota): Promise<unknown> {
   if (!yukle) return Promise.resolve(undefined);
   const d = durumlar.get(r);
   if (d) return d.tur === 'hazir' ? Promise.resolve(d.modul) : d.soz;
-  const soz = Promise.resolve()
+  const soz = sira
     .then(yukle)
     .then(
       (modul) => {
@@ -33,6 +37,7 @@ export function modulYukle(r: Rota): Promise<unknown> {
       },
     );
   durumlar.set(r, { tur: 'yukleniyor', soz });
+  sira = soz.catch(() => undefined);
   return soz;
 }
 

@@ -1,0 +1,162 @@
+// Expo's web export moves every module that two page chunks share into one `__common` chunk that
+// index.html loads at start, so the start-up JavaScript grows with every page added. This step splits
+// that chunk by the set of pages that use each module: every part becomes a chunk loaded on demand, and
+// each `import()` loads its page's chunk together with the parts that page needs (one address listing
+// several files, split again by `parcaYukleyici` in the app). index.html keeps the runtime and the entry.
+const seriKod = require('@expo/metro-config/build/serializer/serializeChunks');
+const dosyaAdlari = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
+const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+
+const { Chunk } = seriKod;
+const AYIRAC = ',';
+// Parts smaller than this join the smallest part that serves the same pages and more, so that a page
+// does not wait on many tiny files; what a page gets in excess is small.
+const EN_AZ_PARCA = 12 * 1024;
+
+const ihtiyaclar = new WeakMap();
+
+function zamanUyumsuzMu(bag) {
+  return isResolvedDependency(bag) && bag.data.data.asyncType != null && bag.data.data.asyncType !== 'worker';
+}
+
+function boyut(modul) {
+  let n = 0;
+  for (const o of modul.output) n += o.data?.code?.length ?? 0;
+  return n;
+}
+
+/** Modules reached from `yol` through plain imports, without those of the entry chunk. */
+function kapanis(graf, yol, girisModulleri) {
+  const goruldu = new Set();
+  const bekleyen = [yol];
+  while (bekleyen.length) {
+    const m = graf.dependencies.get(bekleyen.pop());
+    if (!m || goruldu.has(m) || girisModulleri.has(m)) continue;
+    goruldu.add(m);
+    for (const bag of m.dependencies.values()) {
+      if (isResolvedDependency(bag) && !bag.data.data.asyncType) bekleyen.push(bag.absolutePath);
+    }
+  }
+  return goruldu;
+}
+
+function ayir(chunks, chunksByPath) {
+  const hepsi = [...chunks];
+  const ortak = hepsi.find((c) => c.name === '/__common.js' && c.isVendor && !c.isAsync);
+  const giris = hepsi.find((c) => c.isEntry && !c.isAsync && !c.sealed);
+  if (!ortak || !giris || ortak.getPlatform() !== 'web') return;
+  const graf = ortak.graph;
+
+  // Every target of an import(), and the modules it needs beyond the entry chunk.
+  const hedefler = new Map();
+  for (const c of hepsi) {
+    if (c.sealed) continue;
+    for (const m of c.deps) {
+      for (const bag of m.dependencies.values()) {
+        if (zamanUyumsuzMu(bag) && !hedefler.has(bag.absolutePath)) {
+          hedefler.set(bag.absolutePath, kapanis(graf, bag.absolutePath, giris.deps));
+        }
+      }
+    }
+  }
+
+  // The shared modules grouped by the set of targets that need them.
+  const gruplar = new Map();
+  for (const m of ortak.deps) {
+    const imza = [...hedefler].filter(([, k]) => k.has(m)).map(([h]) => h).sort();
+    const anahtar = imza.join('\n');
+    let g = gruplar.get(anahtar);
+    if (!g) gruplar.set(anahtar, (g = { imza: new Set(imza), moduller: new Set(), boyut: 0 }));
+    g.moduller.add(m);
+    g.boyut += boyut(m);
+  }
+  const liste = [...gruplar.values()];
+  for (;;) {
+    const kucuk = liste.filter((g) => g.boyut < EN_AZ_PARCA).sort((a, b) => a.boyut - b.boyut)[0];
+    if (!kucuk) break;
+    const kapsayanlar = liste.filter((g) => g !== kucuk && [...kucuk.imza].every((h) => g.imza.has(h)));
+    const aday = kapsayanlar.sort((a, b) => a.imza.size - b.imza.size || a.boyut - b.boyut)[0];
+    if (!aday) {
+      // Nothing serves the same pages and more: it stays as it is.
+      kucuk.boyut = Infinity;
+      continue;
+    }
+    for (const m of kucuk.moduller) aday.moduller.add(m);
+    aday.boyut += kucuk.boyut;
+    liste.splice(liste.indexOf(kucuk), 1);
+  }
+
+  const sira = (m) => giris.options.createModuleId(m.path);
+  liste.sort((a, b) => Math.min(...[...a.moduller].map(sira)) - Math.min(...[...b.moduller].map(sira)));
+  const yeniler = liste.map((g, i) => {
+    const c = new Chunk(`/__common-${i + 1}.js`, g.moduller, graf, ortak.options, true, false, false);
+    for (const r of ortak.requiredChunks) c.requiredChunks.add(r);
+    return c;
+  });
+
+  chunks.delete(ortak);
+  giris.requiredChunks.delete(ortak);
+  for (const c of yeniler) {
+    chunks.add(c);
+    for (const m of c.deps) if (chunksByPath.get(m.path) === ortak) chunksByPath.set(m.path, c);
+  }
+
+  // Each target: the chunks holding what it needs, its own first.
+  const modulunParcasi = new Map();
+  for (const c of chunks) if (!c.sealed && !c.isEntry) for (const m of c.deps) if (!modulunParcasi.has(m)) modulunParcasi.set(m, c);
+  const ihtiyac = new Map();
+  for (const [h, k] of hedefler) {
+    // The chunk defining the target goes first: the app runs it only after the others are in.
+    const kendi = modulunParcasi.get(graf.dependencies.get(h));
+    const set = new Set(kendi && kendi.isAsync ? [kendi] : []);
+    for (const m of k) {
+      const c = modulunParcasi.get(m);
+      if (c && c.isAsync) set.add(c);
+    }
+    ihtiyac.set(h, [...set]);
+  }
+  for (const c of chunks) ihtiyaclar.set(c, ihtiyac);
+}
+
+const ozgunHedefler = Chunk.prototype.getAsyncChunkTargets;
+Chunk.prototype.getAsyncChunkTargets = function (chunkByPath) {
+  const hedefler = ozgunHedefler.call(this, chunkByPath);
+  const ihtiyac = ihtiyaclar.get(this);
+  if (!ihtiyac || this._ortakEklendi) return hedefler;
+  this._ortakEklendi = true;
+  // A chunk's name changes when any part its imports load changes, as the addresses in it do.
+  for (const m of this.deps) {
+    for (const bag of m.dependencies.values()) {
+      if (zamanUyumsuzMu(bag)) for (const c of ihtiyac.get(bag.absolutePath) ?? []) hedefler.add(c);
+    }
+  }
+  return hedefler;
+};
+
+const ozgunYollar = Chunk.prototype.getComputedPathsForAsyncDependencies;
+Chunk.prototype.getComputedPathsForAsyncDependencies = function (chunksByPath, filenamesByChunk) {
+  const yollar = ozgunYollar.call(this, chunksByPath, filenamesByChunk);
+  const ihtiyac = ihtiyaclar.get(this);
+  if (!yollar || !ihtiyac) return yollar;
+  const kok = getBaseUrlOption(this.graph, this.options) ?? '/';
+  for (const yol of Object.keys(yollar)) {
+    const parcalar = ihtiyac.get(yol);
+    if (parcalar && parcalar.length > 0) yollar[yol] = parcalar.map((c) => kok + filenamesByChunk.get(c)).join(AYIRAC);
+  }
+  // A target whose own chunk was `__common` had no address; now it has its parts.
+  for (const m of this.deps) {
+    for (const bag of m.dependencies.values()) {
+      if (!zamanUyumsuzMu(bag) || yollar[bag.absolutePath]) continue;
+      const parcalar = ihtiyac.get(bag.absolutePath);
+      if (parcalar && parcalar.length > 0) yollar[bag.absolutePath] = parcalar.map((c) => kok + filenamesByChunk.get(c)).join(AYIRAC);
+    }
+  }
+  return yollar;
+};
+
+const ozgunAdlar = dosyaAdlari.precomputeChunkFilenames;
+dosyaAdlari.precomputeChunkFilenames = function (girdi) {
+  ayir(girdi.chunks, girdi.chunksByPath);
+  return ozgunAdlar.call(this, girdi);
+};

@@ -1,0 +1,37 @@
+// The web export gives an import() whose page needs shared parts an address listing several files, the
+// one defining the page first (metro/ortakParcalar.js); the bundler's loader takes one file. All are
+// fetched at once, but the first runs only after the others: a page module defined while a part is
+// missing would fail when read and stay failed, where a page not defined yet is simply loaded again.
+const AD = '__loadBundleAsync';
+
+type Yukleyici = (yol: string) => Promise<void>;
+
+function onceIndir(yol: string): void {
+  if (typeof document === 'undefined' || document.head === null) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = yol;
+  document.head.appendChild(link);
+}
+
+export function parcaliYukleyici(ozgun: Yukleyici, indir: (yol: string) => void = onceIndir): Yukleyici {
+  return (yol) => {
+    const [kendi, ...parcalar] = yol.split(',');
+    if (parcalar.length === 0) return ozgun(yol);
+    indir(kendi);
+    return Promise.all(parcalar.map((p) => ozgun(p))).then(() => ozgun(kendi));
+  };
+}
+
+/** Installs the splitting loader, whether the bundler's own is set before or after this runs. */
+export function parcaYukleyicisiniKur(kok: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+  const onek = typeof kok.__METRO_GLOBAL_PREFIX__ === 'string' ? kok.__METRO_GLOBAL_PREFIX__ : '';
+  const ad = `${onek}${AD}`;
+  let gecerli: Yukleyici | undefined;
+  const ata = (v: unknown) => {
+    gecerli = typeof v === 'function' ? parcaliYukleyici(v as Yukleyici) : undefined;
+  };
+  ata(kok[ad]);
+  Object.defineProperty(kok, ad, { configurable: true, enumerable: true, get: () => gecerli, set: ata });
+}
