@@ -213,7 +213,13 @@ export function Cip({
   const zemin = gecis.interpolate({ inputRange: [0, 1], outputRange: [renkler.acikYesil, renkler.denizYesili] });
   const yazi = gecis.interpolate({ inputRange: [0, 1], outputRange: [renkler.denizYesili, renkler.beyaz] });
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" aria-selected={selected} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      testID={testID}
+    >
       <Animated.View style={[styles.cip, { backgroundColor: zemin }]}>
         <Animated.Text style={[styles.cipMetni, { color: yazi }]}>{label}</Animated.Text>
       </Animated.View>

@@ -80,7 +80,9 @@ function HikayeAvatari({ hikaye, yeni, bas, no }: { hikaye: Hikaye; yeni: boolea
             {hikaye.logo !== '' ? (
               <GorselKutusu url={hikaye.logo} yerlesim="cover" />
             ) : (
-              <Text style={[styles.harf, { color: tema.colors.primary }]}>{adHarfi(hikaye.ad)}</Text>
+              <Text style={[styles.harf, { color: tema.colors.primary }]} aria-hidden>
+                {adHarfi(hikaye.ad)}
+              </Text>
             )}
           </View>
         </View>

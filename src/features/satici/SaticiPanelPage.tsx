@@ -159,7 +159,7 @@ function SayacKutusu({ s, ac }: { s: Sayac; ac: (y: Yol) => void }) {
         borderless
         style={styles.sayacDokunus}
         accessibilityRole="button"
-        accessibilityLabel={`${etiket}: ${s.sayi}`}
+        accessibilityLabel={`${s.sayi} ${etiket}`}
         testID={s.testID}
       >
         <View style={styles.sayacIci}>
