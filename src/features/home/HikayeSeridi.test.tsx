@@ -53,7 +53,7 @@ describe('the strip', () => {
     ac();
     await zamanGecsin();
     const ogeler = screen.getAllByTestId(/^hikaye-\d+$/);
-    expect(ogeler.map((o) => o.props.accessibilityLabel)).toEqual(['Lezzet Durağı', 'Köşe Market', '']);
+    expect(ogeler.map((o) => within(o).getByTestId('hikaye-ad').props.children)).toEqual(['Lezzet Durağı', 'Köşe Market', '']);
     // The letter is decoration (the name is read out), so it is hidden from assistive technology.
     expect(within(ogeler[0]).getByText('L', { includeHiddenElements: true })).toBeTruthy();
     expect(within(ogeler[1]).getByTestId('gorsel')).toBeTruthy();

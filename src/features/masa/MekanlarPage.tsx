@@ -89,8 +89,8 @@ export function MekanlarPage() {
                 renderItem={({ item }) => (
                   <Card {...tema.kontroller?.card} testID={`mekan-${tamSayi(item, 'id')}`}>
                     <Pressable
+                      // Named by what the card shows.
                       accessibilityRole="button"
-                      accessibilityLabel={metin(item, 'ad')}
                       onPress={() => void router.push(yol.mekan(tamSayi(item, 'id')))}
                       style={styles.kart}
                     >
