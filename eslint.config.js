@@ -4,6 +4,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const a11y = require('eslint-plugin-react-native-a11y');
+
+const ikonAdi = require('./scripts/lint/ikonAdi');
 const turDongusu = require('./scripts/lint/turDongusu');
 
 // The layering of src/ (see the design guide), held by import/no-restricted-paths. Paths are resolved
@@ -119,6 +122,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': ['error', { selector: 'ImportExpression', message: 'Only the route table (src/app) loads modules with import().' }],
     },
+  },
+  {
+    // What a screen reader needs of every pressable and accessibility prop. A hint beside every label would
+    // repeat the label in most places, so that one rule is left out.
+    files: ['src/**/*.tsx'],
+    ignores: TESTLER,
+    plugins: { 'react-native-a11y': a11y, erisim: { rules: { 'ikon-adi': ikonAdi } } },
+    rules: { ...a11y.configs.all.rules, 'react-native-a11y/has-accessibility-hint': 'off', 'erisim/ikon-adi': 'error' },
   },
   {
     // Tests keep the layering but may use the fakes in src/test and mock device libraries.

@@ -165,8 +165,8 @@ const YUKLEMELER: Yukleme[] = [
     ariza: { yol: '/favoriler/ids' },
     icerik: var_('sepete-ekle'),
     // Product 1 is one of the demo user's favourites; unknown, the heart stays empty.
-    eksik: () => expect(screen.getByTestId('favori')).not.toBeSelected(),
-    tam: () => expect(screen.getByTestId('favori')).toBeSelected(),
+    eksik: () => expect(screen.getByTestId('favori')).not.toBeChecked(),
+    tam: () => expect(screen.getByTestId('favori')).toBeChecked(),
     hata: 'sessiz',
   },
   { sayfa: '/magaza/1', ne: 'store', konum: '/magaza/1', ariza: { yol: '/magazalar/1' }, icerik: var_('magaza-adi'), hata: 'hata' },

@@ -22,3 +22,12 @@ test('a picture kept off the disk is cached in memory only', () => {
   render(<Gorsel uri="https://cdn.ornek/dekont.jpg" yerlesim="contain" onbellek="bellek" />);
   expect(mockCiz.mock.calls[0][0]).toMatchObject({ cachePolicy: 'memory' });
 });
+
+test.each([
+  ['named: read out by its name', 'Kırmızı elbise', { accessible: true, accessibilityLabel: 'Kırmızı elbise' }],
+  ['unnamed: decoration with an empty alternative', undefined, { accessible: false, accessibilityLabel: '' }],
+])('a picture %s', (_ad, ad, beklenen) => {
+  mockCiz.mockClear();
+  render(<Gorsel uri="https://cdn.ornek/a.jpg" yerlesim="cover" ad={ad} />);
+  expect(mockCiz.mock.calls[0][0]).toMatchObject(beklenen);
+});

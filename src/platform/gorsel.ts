@@ -12,10 +12,12 @@ export interface GorselProps {
   /** "bellek" keeps the picture off the disk (a payment receipt); "disk" by default. */
   onbellek?: 'disk' | 'bellek';
   testID?: string;
+  /** What a screen reader says for the picture (the product, store or ad name); without it the picture is decoration. */
+  ad?: string;
 }
 
 /** A network picture kept in the on-disk image cache (unless told otherwise); a cached picture is drawn from there. */
-export function Gorsel({ uri, yerlesim, style, yuklendi, basarisiz, onbellek = 'disk', testID }: GorselProps) {
+export function Gorsel({ uri, yerlesim, style, yuklendi, basarisiz, onbellek = 'disk', testID, ad }: GorselProps) {
   return createElement(Image, {
     source: { uri },
     contentFit: yerlesim,
@@ -27,6 +29,8 @@ export function Gorsel({ uri, yerlesim, style, yuklendi, basarisiz, onbellek = '
     onLoad: yuklendi,
     onError: basarisiz,
     testID,
-    accessible: false,
+    accessible: ad !== undefined && ad !== '',
+    // An empty text alternative marks decoration, so a browser's reader skips it rather than reading the address.
+    accessibilityLabel: ad ?? '',
   });
 }

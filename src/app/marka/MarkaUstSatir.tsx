@@ -94,6 +94,8 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
           onChangeText={setMetin}
           onSubmitEditing={(e) => gonder(e.nativeEvent.text)}
           placeholder={t('Ürün, mağaza veya hizmet ara')}
+          role="searchbox"
+          accessibilityLabel={t('Ürün, mağaza veya hizmet ara')}
           placeholderTextColor="rgba(255, 255, 255, 0.7)"
           cursorColor={IMLEC}
           selectionColor={IMLEC}

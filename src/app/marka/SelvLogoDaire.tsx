@@ -6,7 +6,7 @@ const ikon = require('../../../assets/icon/icon.png');
 export function SelvLogoDaire() {
   return (
     <View style={styles.daire}>
-      <Image source={ikon} style={styles.resim} resizeMode="cover" />
+      <Image source={ikon} style={styles.resim} resizeMode="cover" accessibilityIgnoresInvertColors />
     </View>
   );
 }

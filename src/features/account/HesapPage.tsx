@@ -196,6 +196,7 @@ export function HesapIcerigi() {
           </View>
         )}
         onPress={() => void dilSecimi.calistir()}
+        accessibilityRole="button"
         accessibilityLabel={`${t('Dil')}: ${dilAdi}`}
         aria-expanded={dilSecimi.calisiyor}
         testID="dil-secici"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Text, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
@@ -14,6 +14,7 @@ import { t } from '../../l10n/t';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { IsaretSatiri } from '../common/IsaretSatiri';
 import { SecimAlani } from '../common/SecimAlani';
 
 // The form's own labels and messages are always Turkish.
@@ -195,14 +196,12 @@ function KayitFormu({
         sec={(mahalle) => degistir({ mahalle })}
         testID="kayit-mahalle"
       />
-      <Checkbox.Item
-        label={KVKK_METNI}
-        status={form.kvkk ? 'checked' : 'unchecked'}
-        onPress={() => degistir({ kvkk: !form.kvkk })}
-        position="leading"
-        mode="android"
+      <IsaretSatiri
+        etiket={KVKK_METNI}
+        secili={form.kvkk}
+        degistir={() => degistir({ kvkk: !form.kvkk })}
         style={styles.kvkk}
-        labelStyle={styles.kvkkYazisi}
+        etiketStili={styles.kvkkYazisi}
         testID="kayit-kvkk"
       />
       {hata !== null ? (

@@ -213,7 +213,14 @@ export function Cip({
   const zemin = gecis.interpolate({ inputRange: [0, 1], outputRange: [renkler.acikYesil, renkler.denizYesili] });
   const yazi = gecis.interpolate({ inputRange: [0, 1], outputRange: [renkler.denizYesili, renkler.beyaz] });
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" aria-selected={selected} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      style={styles.cipHedefi}
+      testID={testID}
+    >
       <Animated.View style={[styles.cip, { backgroundColor: zemin }]}>
         <Animated.Text style={[styles.cipMetni, { color: yazi }]}>{label}</Animated.Text>
       </Animated.View>
@@ -283,6 +290,8 @@ const styles = StyleSheet.create({
   bannerTopluluk: { color: renkler.beyaz, fontFamily: OUTFIT_700, flexShrink: 1, flexGrow: 1 },
   bannerDugme: { fontFamily: OUTFIT_700, marginVertical: 6, marginHorizontal: 12 },
   filtreler: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  // The pill stays small; the press area around it is a full finger's size.
+  cipHedefi: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   cip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
   cipMetni: { fontFamily: OUTFIT_600, fontSize: 13 },
   sira: {

@@ -24,7 +24,10 @@ export function teslimSatiri(k: JsonHarita): string {
   return `${t('Teslim')}: ${metinOf(k, 'teslim_tarihi')} · ${t('tek adrese')}${topluluk}`;
 }
 
-/** One campaign of the group-buying tab; a tap anywhere, or on "Katıl", opens it. */
+/**
+ * One campaign of the group-buying tab; a tap anywhere, or on "Katıl", opens it. To assistive technology the card
+ * is plain content and "Katıl" its one control, so no control sits inside another.
+ */
 export function KampanyaKarti({
   kampanya: k,
   onTap,
@@ -47,7 +50,8 @@ export function KampanyaKarti({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       style={[styles.kart, { backgroundColor: tema.kontroller?.card.style.backgroundColor ?? tema.colors.surface }]}
       testID={testID}
     >
@@ -84,7 +88,8 @@ export function KampanyaKarti({
           <KalanSure saniye={kalanSaniyesi(k)} alindi={alindi} testID={`${testID}-sure`} />
         </View>
         <Ilerleme kampanya={k} testID={`${testID}-ilerleme`} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.urunler}>
+        {/* Focusable, so a keyboard can scroll the products too. */}
+        <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.urunler}>
           {haritalar(k, 'urunler').map((u, i) => (
             <View key={i} style={styles.urun} testID={`${testID}-urun-${i}`}>
               <GorselKutusu url={typeof u.gorsel === 'string' ? u.gorsel : ''} style={styles.urunGorseli} />

@@ -225,23 +225,23 @@ describe('favourite and questions', () => {
   test('a signed-in user sees the stored favourite and toggles it; a refusal keeps the heart', async () => {
     const { spy } = await ac({ girisli: true, favoriler: [3, 7] });
     const kalp = () => screen.getByTestId('favori');
-    expect(kalp()).toBeSelected();
+    expect(kalp()).toBeChecked();
     await act(async () => fireEvent.press(kalp()));
     expect(spy.favoriSil).toHaveBeenCalledWith(7);
-    expect(kalp()).not.toBeSelected();
+    expect(kalp()).not.toBeChecked();
 
     spy.favoriEkle.mockRejectedValueOnce(new ApiException('Favorilere eklenemedi.', 'hata', 500));
     await act(async () => fireEvent.press(kalp()));
     expect(spy.favoriEkle).toHaveBeenCalledWith(7);
     expect(mesaj()).toHaveTextContent('Favorilere eklenemedi.');
-    expect(kalp()).not.toBeSelected();
+    expect(kalp()).not.toBeChecked();
   });
 
   test('a failing favourites load leaves the heart empty', async () => {
     const { spy } = await ac({ girisli: true, favoriler: new ApiException('Oturum gerekli.', 'hata', 401) });
     expect(spy.favoriIdleri).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Oturum gerekli.')).toBeNull();
-    expect(screen.getByTestId('favori')).not.toBeSelected();
+    expect(screen.getByTestId('favori')).not.toBeChecked();
   });
 
   test.each([

@@ -193,7 +193,10 @@ export function UrunDetayPage({ id }: { id: number }) {
         icon={favori ? 'heart' : 'heart-outline'}
         iconColor={favori ? renkler.kirmizi600 : tema.kontroller.appBar.color}
         accessibilityLabel={t('Favori')}
-        aria-selected={favori}
+        // An on/off toggle; the web build announces its state only through aria-checked.
+        accessibilityRole="switch"
+        accessibilityState={{ checked: favori }}
+        aria-checked={favori}
         onPress={() => void favoriDegistir()}
         testID="favori"
       />

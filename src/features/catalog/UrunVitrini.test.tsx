@@ -139,7 +139,7 @@ test('a category chip starts the grid and the shelves again for it; the selected
   fireEvent.press(screen.getByTestId('vitrin-kategori-'));
   expect(depo.cagrilari('urunler')).toHaveLength(4);
   await act(async () => fireEvent.press(screen.getByTestId('vitrin-kategori-ev')));
-  expect(screen.getByTestId('vitrin-kategori-ev').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('vitrin-kategori-ev')).toBeChecked();
   expect(depo.cagrilari('urunler').slice(4)).toEqual([
     ['alisveris', 'ev', { q: '', sira: '', sayfa: 1, limit: 20 }],
     ['alisveris', 'ev', { sira: 'indirim', limit: 12 }],

@@ -246,7 +246,7 @@ function FiltreSatiri({
           <Pressable
             onPress={() => void menuAc()}
             accessibilityRole="button"
-            accessibilityLabel={t('Sırala')}
+            accessibilityLabel={`${t('Sırala')}: ${t(secili.etiket)}`}
             style={[styles.siralaDugmesi, { backgroundColor: saydam(renk, 0.1) }]}
             testID="vitrin-sirala"
           >

@@ -49,7 +49,7 @@ async function ac() {
 }
 
 const satirlar = () => screen.queryAllByTestId(/^cevre-magaza-/).map((s) => Number(s.props.testID.slice('cevre-magaza-'.length)));
-const tipCipleri = () => screen.queryAllByTestId(/^cevre-tip-/).map((c) => [c.props.testID.slice('cevre-tip-'.length), c.props.accessibilityState.selected]);
+const tipCipleri = () => screen.queryAllByTestId(/^cevre-tip-/).map((c) => [c.props.testID.slice('cevre-tip-'.length), c.props.accessibilityState.checked]);
 
 async function bas(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));

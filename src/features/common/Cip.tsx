@@ -43,7 +43,15 @@ export function Cip({ etiket, secili, renk, bas, bicim = 'dolu', testID }: CipPr
   });
   const yazi = dolu ? (secili ? renkler.beyaz : renk) : secili ? renk : tema.colors.onSurfaceVariant;
   return (
-    <Pressable onPress={bas} accessibilityRole="button" accessibilityState={{ selected: secili }} testID={testID}>
+    // One choice of a set: a radio, whose state the web build announces through aria-checked.
+    <Pressable
+      onPress={bas}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: secili }}
+      aria-checked={secili}
+      style={styles.hedef}
+      testID={testID}
+    >
       <Animated.View style={[styles.cip, { backgroundColor: zemin, borderColor: kenar }]}>
         <Text style={[styles.metin, { color: yazi }]} numberOfLines={1}>
           {etiket}
@@ -54,6 +62,8 @@ export function Cip({ etiket, secili, renk, bas, bicim = 'dolu', testID }: CipPr
 }
 
 const styles = StyleSheet.create({
+  // The pill stays small; the press area around it is a full finger's size.
+  hedef: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   cip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, borderWidth: 1 },
   metin: { fontSize: 13, fontFamily: OUTFIT_700 },
 });

@@ -15,20 +15,22 @@ export interface GorselKutusuProps {
   style?: StyleProp<ViewStyle>;
   /** Where the picture is cached; see `Gorsel`. */
   onbellek?: GorselProps['onbellek'];
+  /** The text alternative: the product, store or ad name. */
+  ad?: string;
 }
 
 /** A picture from the service in the box the caller sizes; a placeholder while it loads, when it fails, or without one. */
-export function GorselKutusu({ url, yerlesim = 'cover', style, onbellek }: GorselKutusuProps) {
+export function GorselKutusu({ url, yerlesim = 'cover', style, onbellek, ad }: GorselKutusuProps) {
   const adres = url ?? '';
   return (
     <View style={[styles.kutu, style]}>
       {/* A new address starts its own load state. */}
-      {adres === '' ? <YerTutucu /> : <YuklenenGorsel key={adres} url={adres} yerlesim={yerlesim} onbellek={onbellek} />}
+      {adres === '' ? <YerTutucu /> : <YuklenenGorsel key={adres} url={adres} yerlesim={yerlesim} onbellek={onbellek} ad={ad} />}
     </View>
   );
 }
 
-function YuklenenGorsel({ url, yerlesim, onbellek }: { url: string; yerlesim: Yerlesim; onbellek: GorselProps['onbellek'] }) {
+function YuklenenGorsel({ url, yerlesim, onbellek, ad }: { url: string; yerlesim: Yerlesim; onbellek: GorselProps['onbellek']; ad?: string }) {
   const [durum, setDurum] = useState<'yukleniyor' | 'hazir' | 'hata'>('yukleniyor');
   return (
     <>
@@ -41,6 +43,7 @@ function YuklenenGorsel({ url, yerlesim, onbellek }: { url: string; yerlesim: Ye
           yuklendi={() => setDurum('hazir')}
           basarisiz={() => setDurum('hata')}
           onbellek={onbellek}
+          ad={ad}
           testID="gorsel"
         />
       )}

@@ -54,8 +54,8 @@ export function SecimAlani({
     <Pressable
       onPress={() => void acilis.calistir()}
       disabled={!etkin}
+      // Named by its label and value as shown, so the spoken name matches the visible one.
       accessibilityRole="button"
-      accessibilityLabel={etiket}
       aria-disabled={!etkin}
       aria-expanded={acik}
       style={[styles.alan, { borderColor: acik ? tema.colors.primary : tema.colors.outline }, !etkin && styles.pasif]}

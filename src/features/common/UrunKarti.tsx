@@ -50,8 +50,8 @@ function UrunKartiGorunumu({ urun, vurgu, style }: UrunKartiProps) {
           // Phones draw the ripple; elsewhere a press dims the card a little.
           pressed && Platform.OS !== 'android' && styles.basili,
         ]}
+        // Named by what it shows (name, price, badges), so the spoken name matches the visible one.
         accessibilityRole="button"
-        accessibilityLabel={urun.ad}
         testID={`urun-karti-${urun.id}`}
       >
         <View style={styles.resim}>

@@ -137,7 +137,7 @@ export function YakinlasanGorsel({
       onLayout={(e) => z.boyutla(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
       {...z.yanitlayici.panHandlers}
     >
-      <Pressable style={styles.dolgu} onPress={() => z.dokun()} testID={testID}>
+      <Pressable style={styles.dolgu} accessibilityRole="imagebutton" onPress={() => z.dokun()} testID={testID}>
         <Animated.View
           style={[
             styles.dolgu,

@@ -258,7 +258,7 @@ describe('cards', () => {
     yazar(kart, 'isletme-min', 'Min. 150 ₺');
     yazar(kart, 'isletme-teslimat', '15 ₺ · 400 ₺ üzeri ücretsiz');
     expect(kart.getByTestId('isletme-kapak-gradyan')).toBeTruthy();
-    expect(kart.getByTestId('isletme-logo-harfi')).toHaveTextContent('K');
+    expect(kart.getByTestId('isletme-logo-harfi', { includeHiddenElements: true })).toHaveTextContent('K');
   });
 
   test('a campaign store carries the ribbon; a closed one the veil and its time, no ribbon', async () => {

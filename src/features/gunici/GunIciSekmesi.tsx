@@ -272,7 +272,7 @@ function UstAlan({
           <Pressable
             onPress={() => void menuAc()}
             accessibilityRole="button"
-            accessibilityLabel={t('Sırala')}
+            accessibilityLabel={`${t('Sırala')}: ${t(sira.etiket)}`}
             style={[styles.sirala, { backgroundColor: tema.colors.inverseSurface }]}
             testID="gunici-sirala"
           >

@@ -67,8 +67,8 @@ function IsletmeKartiGorunumu({ magaza: m }: { magaza: JsonNesne }) {
       // A map without an id has no page to open.
       onPress={id === null ? undefined : () => void router.push(yol.magaza(id))}
       disabled={id === null}
+      // Named by what it shows, so the spoken name matches the visible one.
       accessibilityRole="button"
-      accessibilityLabel={ad}
       style={({ pressed }) => [
         styles.kart,
         { backgroundColor: tema.colors.surface, borderColor: tema.colors.outlineVariant },
@@ -110,7 +110,7 @@ function IsletmeKartiGorunumu({ magaza: m }: { magaza: JsonNesne }) {
             {logo !== '' ? (
               <GorselKutusu url={logo} yerlesim="cover" />
             ) : (
-              <Text style={styles.logoHarfi} testID="isletme-logo-harfi">
+              <Text style={styles.logoHarfi} aria-hidden testID="isletme-logo-harfi">
                 {adHarfi(ad)}
               </Text>
             )}

@@ -35,8 +35,8 @@ export function AcilirSecim<D extends string | number>({
     <View>
       <Pressable
         onPress={() => setAcik((a) => !a)}
+        // Named by its label and value as shown.
         accessibilityRole="button"
-        accessibilityLabel={etiket}
         aria-expanded={acik}
         style={[styles.alan, { borderColor: acik ? tema.colors.primary : tema.colors.outline }]}
         testID={testID}

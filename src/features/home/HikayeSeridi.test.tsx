@@ -53,10 +53,11 @@ describe('the strip', () => {
     ac();
     await zamanGecsin();
     const ogeler = screen.getAllByTestId(/^hikaye-\d+$/);
-    expect(ogeler.map((o) => o.props.accessibilityLabel)).toEqual(['Lezzet Durağı', 'Köşe Market', '']);
-    expect(within(ogeler[0]).getByText('L')).toBeTruthy();
+    expect(ogeler.map((o) => within(o).getByTestId('hikaye-ad').props.children)).toEqual(['Lezzet Durağı', 'Köşe Market', '']);
+    // The letter is decoration (the name is read out), so it is hidden from assistive technology.
+    expect(within(ogeler[0]).getByText('L', { includeHiddenElements: true })).toBeTruthy();
     expect(within(ogeler[1]).getByTestId('gorsel')).toBeTruthy();
-    expect(within(ogeler[2]).getByText('?')).toBeTruthy();
+    expect(within(ogeler[2]).getByText('?', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('rings follow the stored seen map: coloured below the newest story product, plain at it', async () => {

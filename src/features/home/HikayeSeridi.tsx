@@ -70,7 +70,8 @@ export function HikayeSeridi() {
 function HikayeAvatari({ hikaye, yeni, bas, no }: { hikaye: Hikaye; yeni: boolean; bas: () => void; no: number }) {
   const tema = useTheme<AppTema>();
   return (
-    <Pressable onPress={bas} accessibilityRole="button" accessibilityLabel={hikaye.ad} style={styles.oge} testID={`hikaye-${no}`}>
+    // Named by the store's name under the ring; the letter standing in for a logo is hidden from that name.
+    <Pressable onPress={bas} accessibilityRole="button" style={styles.oge} testID={`hikaye-${no}`}>
       <View
         style={[styles.halka, yeni ? YENI_HALKA : { backgroundColor: tema.colors.outlineVariant }]}
         testID={yeni ? 'hikaye-halka-yeni' : 'hikaye-halka-goruldu'}
@@ -80,12 +81,14 @@ function HikayeAvatari({ hikaye, yeni, bas, no }: { hikaye: Hikaye; yeni: boolea
             {hikaye.logo !== '' ? (
               <GorselKutusu url={hikaye.logo} yerlesim="cover" />
             ) : (
-              <Text style={[styles.harf, { color: tema.colors.primary }]}>{adHarfi(hikaye.ad)}</Text>
+              <Text style={[styles.harf, { color: tema.colors.primary }]} aria-hidden>
+                {adHarfi(hikaye.ad)}
+              </Text>
             )}
           </View>
         </View>
       </View>
-      <Text variant="labelSmall" style={[styles.ad, { color: tema.colors.onSurface }]} numberOfLines={1}>
+      <Text variant="labelSmall" style={[styles.ad, { color: tema.colors.onSurface }]} numberOfLines={1} testID="hikaye-ad">
         {hikaye.ad}
       </Text>
     </Pressable>

@@ -75,7 +75,7 @@ export function IlanKarti({ ilan, ek }: IlanKartiProps) {
   const soluk = { color: tema.colors.outline };
   const fotoSayisi = ilan.fotoSayisi ?? 0;
   const kimlik = `ilan-karti-${ilan.id}`;
-  return (
+  const kart = (
     <Pressable
       onPress={() => void router.push(yol.ilan(ilan.id))}
       android_ripple={{ color: tema.colors.surfaceVariant }}
@@ -122,9 +122,16 @@ export function IlanKarti({ ilan, ek }: IlanKartiProps) {
             {yalit(_tarihKisa(ilan.tarih))}
           </Text>
         </View>
-        {ek !== undefined ? <View style={styles.ek}>{ek}</View> : null}
       </View>
     </Pressable>
+  );
+  if (ek === undefined) return kart;
+  // The extra controls sit beside the card's press area, under its text, never inside it.
+  return (
+    <View style={{ backgroundColor: tema.colors.surface }}>
+      {kart}
+      <View style={styles.ek}>{ek}</View>
+    </View>
   );
 }
 
@@ -155,5 +162,6 @@ const styles = StyleSheet.create({
   yer: { flex: 1, minWidth: 0 },
   magazaRozeti: { backgroundColor: renkler.geceMavisi, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
   magazaYazisi: { color: renkler.beyaz, fontSize: 10, fontFamily: OUTFIT_600 },
-  ek: { marginTop: 6 },
+  // Under the text column (padding, cover and gap), as close to the bottom line as inside the card.
+  ek: { marginTop: -6, paddingStart: 12 + 124 + 12, paddingEnd: 12, paddingBottom: 12 },
 });

@@ -54,7 +54,11 @@ function ac() {
 }
 
 const sayi = () => screen.getByTestId('ilan-sayisi').props.children as string;
-const secili = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+// Tabs carry "selected", the sub-type chips (radios) "checked".
+const secili = (testID: string) => {
+  const durum = screen.getByTestId(testID).props.accessibilityState;
+  return (durum?.selected ?? durum?.checked) === true;
+};
 const rozet = () => screen.queryByTestId('ilan-filtre-rozeti')?.props.children ?? null;
 const bas = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));

@@ -137,7 +137,7 @@ export function IlanSekmesi() {
 
   return (
     <View style={styles.sutun} testID="ilan-sekmesi">
-      <View style={styles.kategoriler}>
+      <View style={styles.kategoriler} accessibilityRole="tablist">
         {KATEGORILER.map((k) => {
           const secili = k.kod === kategori;
           const renk = secili ? renkler.beyaz : renkler.geceMavisi;
@@ -212,8 +212,9 @@ export function IlanSekmesi() {
                 <Pressable
                   key={a.kod}
                   onPress={() => setAltTip(a.kod)}
-                  accessibilityRole="button"
-                  aria-selected={secili}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: secili }}
+                  aria-checked={secili}
                   style={[
                     styles.cip,
                     secili

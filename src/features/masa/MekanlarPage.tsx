@@ -88,7 +88,12 @@ export function MekanlarPage() {
                 keyExtractor={(m, i) => `${metin(m, 'id')}-${i}`}
                 renderItem={({ item }) => (
                   <Card {...tema.kontroller?.card} testID={`mekan-${tamSayi(item, 'id')}`}>
-                    <Pressable onPress={() => void router.push(yol.mekan(tamSayi(item, 'id')))} style={styles.kart}>
+                    <Pressable
+                      // Named by what the card shows.
+                      accessibilityRole="button"
+                      onPress={() => void router.push(yol.mekan(tamSayi(item, 'id')))}
+                      style={styles.kart}
+                    >
                       <GorselKutusu url={secimliMetin(item, 'kapak')} style={styles.kapak} />
                       <View style={styles.esnek}>
                         <Text variant="titleMedium">{metin(item, 'ad')}</Text>

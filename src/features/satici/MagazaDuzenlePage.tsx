@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Chip, List, SegmentedButtons, Switch, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Button, Chip, List, SegmentedButtons, Switch, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
@@ -14,6 +14,7 @@ import { t } from '../../l10n/t';
 import { gorselSecici as varsayilanSecici, type GorselSecici } from '../../platform/gorselSecici';
 import { konumAl } from '../../platform/konum';
 import { FormHatasi } from '../common/FormHatasi';
+import { IsaretKutusu } from '../common/IsaretSatiri';
 import { yalit } from '../common/yalit';
 import { GonderDugmesi } from '../common/GonderDugmesi';
 import { PanelCercevesi } from '../common/PanelCercevesi';
@@ -224,13 +225,11 @@ function MagazaFormuGorunumu({ magaza, gorselSecici }: { magaza: SaticiMagaza | 
                 onPress={() => setF((x) => odemeDegistir(x, o.kod))}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: secili }}
-                accessibilityLabel={baslik}
+                aria-checked={secili}
                 testID={`magaza-odeme-${o.kod}`}
               >
                 <View style={styles.odeme}>
-                  <View pointerEvents="none">
-                    <Checkbox.Android status={secili ? 'checked' : 'unchecked'} color={tema.colors.primary} />
-                  </View>
+                  <IsaretKutusu secili={secili} renk={tema.colors.primary} />
                   <View style={styles.esnek}>
                     <Text variant="bodyLarge">{baslik}</Text>
                     <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>

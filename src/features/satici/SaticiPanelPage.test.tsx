@@ -132,7 +132,7 @@ test('an answer without a store: no store tile, the counters and every shortcut'
   ac(async () => SaticiPanel.fromJson({ bekleyen_siparis: 7 }));
   expect(await screen.findByText('Hakedişim')).toBeTruthy();
   expect(screen.queryByTestId('magaza-kutusu')).toBeNull();
-  expect(screen.getByLabelText('Bekleyen sipariş: 7')).toBeTruthy();
+  expect(screen.getByTestId('sayac-bekleyen')).toHaveTextContent(/7\s*Bekleyen sipariş$/);
 });
 
 test.each<[string, string]>([

@@ -158,8 +158,8 @@ function SayacKutusu({ s, ac }: { s: Sayac; ac: (y: Yol) => void }) {
         onPress={() => ac(s.yol)}
         borderless
         style={styles.sayacDokunus}
+        // Named by the number and label it shows.
         accessibilityRole="button"
-        accessibilityLabel={`${etiket}: ${s.sayi}`}
         testID={s.testID}
       >
         <View style={styles.sayacIci}>

@@ -96,7 +96,6 @@ function UrunSatiri({ u, islem, ac }: { u: SaticiUrun; islem: PanelIslemi<number
           onPress={() => ac(yol.saticiUrun(id))}
           style={styles.dokunus}
           accessibilityRole="button"
-          accessibilityLabel={o.ad}
           testID={`urun-${id}-ac`}
         >
           <View style={styles.sol}>

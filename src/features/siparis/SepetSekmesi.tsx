@@ -205,6 +205,7 @@ function KalemSatiri({ kalem, degistir }: { kalem: SepetKalem; degistir: (urunId
         <IconButton
           icon="minus-circle-outline"
           size={22}
+          accessibilityLabel={t('Adedi azalt')}
           onPress={() => void degistir(urun.id, adet - 1)}
           testID={`adet-eksi-${urun.id}`}
         />
@@ -214,6 +215,7 @@ function KalemSatiri({ kalem, degistir }: { kalem: SepetKalem; degistir: (urunId
         <IconButton
           icon="plus-circle-outline"
           size={22}
+          accessibilityLabel={t('Adedi artır')}
           disabled={!(adet < urun.stok)}
           onPress={() => void degistir(urun.id, adet + 1)}
           testID={`adet-arti-${urun.id}`}

@@ -67,7 +67,7 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
         <Text variant="bodyLarge" selectable style={styles.iban} testID="iban">
           {`IBAN: ${iban}`}
         </Text>
-        <IconButton icon="content-copy" size={20} onPress={() => void kopyala(iban)} testID="iban-kopyala" />
+        <IconButton icon="content-copy" size={20} accessibilityLabel={t('IBAN kopyala')} onPress={() => void kopyala(iban)} testID="iban-kopyala" />
       </View>
     ) : (
       <Text variant="bodyMedium" style={styles.bosluk} testID="iban-yok">

@@ -149,7 +149,7 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
         <Text variant="bodyMedium">{yalit(metinDegeri(p.icerik))}</Text>
       </View>
       {resim !== null && !resimYok ? (
-        <Image source={{ uri: resim }} style={styles.resim} resizeMode="cover" onError={() => setResimYok(true)} testID={`paylasim-${id}-resim`} />
+        <Image source={{ uri: resim }} style={styles.resim} resizeMode="cover" accessibilityIgnoresInvertColors onError={() => setResimYok(true)} testID={`paylasim-${id}-resim`} />
       ) : null}
       <View style={[styles.icerik, styles.cipler]}>
         {TEPKILER.map((r) => (
