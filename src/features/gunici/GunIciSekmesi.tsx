@@ -12,6 +12,7 @@ import { soldanSaga } from '../../core/metin';
 import { metin, secimliTamSayi, type JsonNesne } from '../../core/models/json';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
+import { yaziRengi } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { saydam } from '../../core/theme/saydam';
 import { etiketEtiketi } from '../../core/yerelEtiketler';
@@ -347,7 +348,7 @@ function KonumUyarisi({ konumuAl, araniyor }: { konumuAl: () => void; araniyor: 
       <Button
         mode="text"
         compact
-        textColor={VURGU}
+        textColor={yaziRengi(tema, VURGU)}
         onPress={konumuAl}
         disabled={araniyor}
         loading={araniyor}
