@@ -27,6 +27,7 @@ import { KatmanSaglayici, MesajYeri } from './katman';
 import type { Rota } from './konum';
 import { useKayit, useObservable } from './registry';
 import { SayfaYigini, useMevcutYol, useRouter, Yonlendirme, YonlendirmeSaglayici } from './router';
+import { belgeKurallari, sagdanSolaYaziKurallari, solaYaslayanlar } from './webYazi';
 import { bulunamadi as anaBulunamadi, rotalar as anaRotalar } from './routes';
 import { yol as yollar } from './yol';
 
@@ -55,7 +56,8 @@ const WEB_SAGDAN_SOLA_STILLERI = `
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   const stil = document.createElement('style');
   stil.id = 'selvimar-sagdan-sola';
-  stil.textContent = WEB_SAGDAN_SOLA_STILLERI;
+  // Paper's text styles are in the document by now: its components were imported above.
+  stil.textContent = WEB_SAGDAN_SOLA_STILLERI + sagdanSolaYaziKurallari(solaYaslayanlar(belgeKurallari(document)));
   document.head.appendChild(stil);
 }
 
@@ -259,7 +261,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -4,
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
     paddingHorizontal: 5,
     borderRadius: 11,
     borderWidth: 2,

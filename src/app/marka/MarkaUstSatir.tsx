@@ -128,13 +128,14 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
+    // At least: a larger system text size grows the pill instead of cutting the search text.
+    minHeight: 40,
     borderRadius: 20,
     paddingStart: 12,
     paddingEnd: 8,
     gap: 6,
   },
-  alan: { flex: 1, color: renkler.beyaz, fontFamily: OUTFIT_400, fontSize: 14, paddingVertical: 0, height: 40 },
+  alan: { flex: 1, color: renkler.beyaz, fontFamily: OUTFIT_400, fontSize: 14, paddingVertical: 0, minHeight: 40 },
   menu: {
     width: 40,
     height: 40,

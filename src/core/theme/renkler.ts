@@ -39,8 +39,8 @@ export const renkler = {
   yesil700: '#388E3C',
   /** A placed order. */
   yesil800: '#2E7D32',
-  /** The group-buying channel; new arrivals. */
-  denizYesili: '#2E8B57',
+  /** The group-buying channel; new arrivals. A shade deeper than sea green, so white text on it reads. */
+  denizYesili: '#2C8554',
   /** The light end of the green gradient (same-day campaign cards). */
   cimenYesili: '#6BC48E',
   /** The lighter end of the group-buying gradients. */
@@ -59,6 +59,6 @@ export const renkler = {
   lila: '#B892EC',
   /** The "G" of Google sign-in. */
   googleMavisi: '#4285F4',
-  /** The messaging button of an ad. */
-  whatsappYesili: '#25A244',
+  /** The messaging button of an ad; deep enough for its white label. */
+  whatsappYesili: '#1F8739',
 } as const;

@@ -10,6 +10,7 @@ import { yol } from '../../app/yol';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { FRAUNCES_700, OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
+import { okunur } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
@@ -211,7 +212,7 @@ export function Cip({
     Animated.timing(gecis, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: false }).start();
   }, [gecis, selected]);
   const zemin = gecis.interpolate({ inputRange: [0, 1], outputRange: [renkler.acikYesil, renkler.denizYesili] });
-  const yazi = gecis.interpolate({ inputRange: [0, 1], outputRange: [renkler.denizYesili, renkler.beyaz] });
+  const yazi = gecis.interpolate({ inputRange: [0, 1], outputRange: [okunur(renkler.denizYesili, [renkler.acikYesil]), renkler.beyaz] });
   return (
     <Pressable
       onPress={onTap}

@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_700 } from '../../core/theme/fonts';
+import { yaziRengi } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { yalit } from '../common/yalit';
 import { _say, ilerlemeHesabi } from './kampanya';
@@ -36,7 +37,7 @@ export function Ilerleme({ kampanya, testID = 'ilerleme' }: { kampanya: JsonHari
         </View>
         <View style={styles.isaretler}>
           {h.isaretler.map((i, n) => {
-            const renk = i.ulasildi ? renkler.denizYesili : tema.colors.outline;
+            const renk = i.ulasildi ? yaziRengi(tema, renkler.denizYesili) : tema.colors.onSurfaceVariant;
             // Without a width yet the markers wait for the first layout.
             const tik = Math.max(0, Math.min(genislik - 2, i.konum * genislik - 1));
             return (

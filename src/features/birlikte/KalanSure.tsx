@@ -4,9 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { OUTFIT_700 } from '../../core/theme/fonts';
+import { okunur } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { yalit } from '../common/yalit';
 import { kalanSimdi, kalanSureMetni } from './kampanya';
+
+/** The green of the countdown on its pale pill. */
+const YESIL_YAZI = okunur(renkler.denizYesili, [renkler.acikYesil]);
 
 /**
  * The countdown chip of a campaign. It counts towards the end its seconds name, taken from `alindi`
@@ -35,7 +39,7 @@ export function KalanSure({
     return () => clearInterval(zamanlayici);
   }, [bas, bitti]);
 
-  const renk = acik ? renkler.beyaz : renkler.denizYesili;
+  const renk = acik ? renkler.beyaz : YESIL_YAZI;
   return (
     <View style={[styles.hap, { backgroundColor: acik ? 'rgba(0, 0, 0, 0.25)' : renkler.acikYesil }]} testID={testID}>
       <MaterialCommunityIcons name="timer-outline" size={14} color={renk} />

@@ -6,6 +6,7 @@ import { adHarfi } from '../../core/metin';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
+import { yaziRengi } from '../../core/theme/kontrast';
 import { para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
 import { yaziYonu } from '../../l10n/diller';
@@ -98,14 +99,14 @@ export function KampanyaKarti({
                   {metinOf(u, 'ad')}
                 </Text>
                 {indirimli ? (
-                  <Text style={styles.hedef} testID={`${testID}-urun-${i}-hedef`}>
+                  <Text style={[styles.hedef, { color: yaziRengi(tema, renkler.denizYesili) }]} testID={`${testID}-urun-${i}-hedef`}>
                     {yalit(para(hedefFiyat(_n(u.fiyat), maxOran)))}
                   </Text>
                 ) : null}
                 <Text
                   style={[
                     styles.liste,
-                    { color: tema.colors.outline },
+                    { color: tema.colors.onSurfaceVariant },
                     indirimli && styles.cizili,
                   ]}
                   testID={`${testID}-urun-${i}-liste`}
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   harf: { color: renkler.denizYesili, fontFamily: OUTFIT_800, fontSize: 16 },
   satici: { flex: 1, minWidth: 0 },
   saticiAdi: { color: renkler.beyaz, fontFamily: OUTFIT_700, fontSize: 14 },
-  saticiTuru: { color: renkler.beyaz, fontSize: 12, opacity: 0.9 },
+  saticiTuru: { color: renkler.beyaz, fontSize: 12 },
   rozet: { backgroundColor: renkler.nar, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   rozetMetni: { color: renkler.beyaz, fontFamily: OUTFIT_800, fontSize: 12 },
   govde: { padding: 12, gap: 10 },

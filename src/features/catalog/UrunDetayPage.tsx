@@ -13,6 +13,7 @@ import { metin, type JsonNesne } from '../../core/models/json';
 import type { UrunDetay, Varyant } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
+import { yaziRengi } from '../../core/theme/kontrast';
 import { para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
@@ -379,7 +380,8 @@ export function UrunDetayPage({ id }: { id: number }) {
 
 function StokSatiri({ n }: { n: number }) {
   const { metin: yazi, renk } = stokSatiri(n);
-  const r = STOK_RENKLERI[renk];
+  const tema = useTheme<AppTema>();
+  const r = yaziRengi(tema, STOK_RENKLERI[renk]);
   return (
     <View style={styles.satir} testID="stok-satiri">
       <Icon source="package-variant-closed" size={18} color={r} />

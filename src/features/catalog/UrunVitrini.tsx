@@ -11,6 +11,7 @@ import type { Kategori } from '../../core/models/katalog';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
+import { yaziRengi } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { saydam } from '../../core/theme/saydam';
 import { t } from '../../l10n/t';
@@ -251,7 +252,7 @@ function FiltreSatiri({
             testID="vitrin-sirala"
           >
             <MaterialCommunityIcons name="swap-vertical" size={17} color={renk} />
-            <Text style={[styles.siralaMetni, { color: renk }]} numberOfLines={1}>
+            <Text style={[styles.siralaMetni, { color: yaziRengi(tema, renk) }]} numberOfLines={1}>
               {t(secili.etiket)}
             </Text>
           </Pressable>

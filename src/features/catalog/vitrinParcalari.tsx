@@ -12,6 +12,7 @@ import { metin, ondalik, secimliTamSayi, tamSayi, type JsonNesne } from '../../c
 import type { UrunOzet } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_500, OUTFIT_700 } from '../../core/theme/fonts';
+import { yaziRengi } from '../../core/theme/kontrast';
 import { para } from '../../core/theme/para';
 import { saydam } from '../../core/theme/saydam';
 import { t } from '../../l10n/t';
@@ -115,7 +116,7 @@ export function MagazaKarti({ magaza, renk }: { magaza: JsonNesne; renk: string 
     >
       <View style={styles.magazaUst}>
         <View style={[styles.avatar, { backgroundColor: saydam(renk, 0.14) }]}>
-          <Text style={[styles.avatarHarfi, { color: renk }]}>{avatarHarfi(ad)}</Text>
+          <Text style={[styles.avatarHarfi, { color: yaziRengi(tema, renk) }]}>{avatarHarfi(ad)}</Text>
         </View>
         <Text style={[styles.magazaAdi, { color: tema.colors.onSurface }]} numberOfLines={1}>
           {ad}
@@ -124,7 +125,7 @@ export function MagazaKarti({ magaza, renk }: { magaza: JsonNesne; renk: string 
       <Text style={[styles.magazaIkinci, { color: tema.colors.onSurfaceVariant }]} numberOfLines={1}>
         {ikinci}
       </Text>
-      <Text style={[styles.teslimat, { color: renk }]} numberOfLines={1}>
+      <Text style={[styles.teslimat, { color: yaziRengi(tema, renk) }]} numberOfLines={1}>
         {teslimatSatiri(ondalik(magaza, 'kargo_ucreti'), ondalik(magaza, 'ucretsiz_kargo_limiti'))}
       </Text>
     </Pressable>

@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_700 } from '../../core/theme/fonts';
+import { dolguRengi, yaziRengi } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { saydam } from '../../core/theme/saydam';
 
@@ -33,15 +34,17 @@ export function Cip({ etiket, secili, renk, bas, bicim = 'dolu', testID }: CipPr
     return () => a.stop();
   }, [secili, deger]);
   const dolu = bicim === 'dolu';
+  const dolgu = dolguRengi(renk);
+  const yaziRenk = yaziRengi(tema, renk);
   const zemin = deger.interpolate({
     inputRange: [0, 1],
-    outputRange: dolu ? [saydam(renk, 0.08), saydam(renk, 1)] : [tema.colors.surface, saydam(renk, 0.12)],
+    outputRange: dolu ? [saydam(renk, 0.08), saydam(dolgu, 1)] : [tema.colors.surface, saydam(renk, 0.12)],
   });
   const kenar = deger.interpolate({
     inputRange: [0, 1],
-    outputRange: dolu ? [saydam(renk, 0.3), saydam(renk, 1)] : [tema.colors.outlineVariant, saydam(renk, 1)],
+    outputRange: dolu ? [saydam(renk, 0.3), saydam(dolgu, 1)] : [tema.colors.outlineVariant, saydam(renk, 1)],
   });
-  const yazi = dolu ? (secili ? renkler.beyaz : renk) : secili ? renk : tema.colors.onSurfaceVariant;
+  const yazi = dolu ? (secili ? renkler.beyaz : yaziRenk) : secili ? yaziRenk : tema.colors.onSurfaceVariant;
   return (
     // One choice of a set: a radio, whose state the web build announces through aria-checked.
     <Pressable

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../core/theme/AppTheme';
+import { kontrastOrani } from '../../core/theme/kontrast';
 import { urunYap } from '../../test/fakeSayfa';
 import { fontlariYukle, renderSayfa } from '../../test/renderApp';
 import { UrunKarti } from './UrunKarti';
@@ -42,8 +43,8 @@ test.each([
     ],
     eski: '100 ₺',
   },
-  { ad: 'stock 5 shows "Son 5" at the top end', j: { stok: 5 }, perde: false, beklenen: [{ metin: 'Son 5', renk: '#E07A3D', kose: 'son' }], eski: null },
-  { ad: 'stock 1 still counts as last items', j: { stok: 1 }, perde: false, beklenen: [{ metin: 'Son 1', renk: '#E07A3D', kose: 'son' }], eski: null },
+  { ad: 'stock 5 shows "Son 5" at the top end', j: { stok: 5 }, perde: false, beklenen: [{ metin: 'Son 5', renk: '#B16030', kose: 'son' }], eski: null },
+  { ad: 'stock 1 still counts as last items', j: { stok: 1 }, perde: false, beklenen: [{ metin: 'Son 1', renk: '#B16030', kose: 'son' }], eski: null },
   { ad: 'stock 6 shows no stock badge', j: { stok: 6 }, perde: false, beklenen: [], eski: null },
   {
     ad: 'a negative stock is sold out',
@@ -111,13 +112,24 @@ test.each([
 });
 
 test('name, price in the accent or primary colour, and a tap opens the product', () => {
-  ac({ ad: 'Çay bardağı seti', fiyat: 129.9 }, '#0B6E8F');
+  ac({ ad: 'Çay bardağı seti', fiyat: 129.9 }, '#1E3A5F');
   expect(screen.getByText('Çay bardağı seti').props.numberOfLines).toBe(2);
   const fiyat = screen.getByTestId('urun-karti-fiyat');
   expect(fiyat).toHaveTextContent('129.90 ₺');
-  expect(stil(fiyat).color).toBe('#0B6E8F');
+  expect(stil(fiyat).color).toBe('#1E3A5F');
   fireEvent.press(screen.getByTestId('urun-karti-7'));
   expect(screen.getByText('sayfa /urun/7')).toBeTruthy();
+});
+
+test.each([
+  ['the local orange', '#E07A3D'],
+  ['the marketplace blue', '#0B6E8F'],
+])('an accent too pale for text (%s) is deepened until the price reads on the card and the page', (_ad, vurgu) => {
+  ac({ fiyat: 10 }, vurgu);
+  const renk = stil(screen.getByTestId('urun-karti-fiyat')).color as string;
+  expect(renk).not.toBe(vurgu);
+  const tema = AppTheme.acik();
+  for (const zemin of [tema.colors.surface, tema.sayfaArkaPlani, '#FFFFFF']) expect(kontrastOrani(renk, zemin)).toBeGreaterThanOrEqual(4.5);
 });
 
 test('without an accent the price takes the primary colour', () => {

@@ -8,6 +8,7 @@ import { yol } from '../../app/yol';
 import type { UrunOzet } from '../../core/models/katalog';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_500, OUTFIT_600, OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
+import { dolguRengi, yaziRengi } from '../../core/theme/kontrast';
 import { para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
@@ -86,12 +87,12 @@ function UrunKartiGorunumu({ urun, vurgu, style }: UrunKartiProps) {
             {urun.ad}
           </Text>
           <View style={styles.fiyatSatiri}>
-            <Text style={[styles.fiyat, { color: vurgu ?? tema.colors.primary }]} numberOfLines={1} testID="urun-karti-fiyat">
+            <Text style={[styles.fiyat, { color: yaziRengi(tema, vurgu ?? tema.colors.primary) }]} numberOfLines={1} testID="urun-karti-fiyat">
               {para(urun.fiyat)}
             </Text>
             {indirim > 0 && urun.eskiFiyat !== null && (
               <Text
-                style={[styles.eskiFiyat, { color: tema.colors.outline }]}
+                style={[styles.eskiFiyat, { color: tema.colors.onSurfaceVariant }]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
                 testID="urun-karti-eski-fiyat"
@@ -102,8 +103,8 @@ function UrunKartiGorunumu({ urun, vurgu, style }: UrunKartiProps) {
           </View>
           {bolge !== '' && (
             <View style={styles.bolgeSatiri} testID="urun-karti-bolge">
-              <MaterialCommunityIcons name="map-marker-outline" size={13} color={tema.colors.outline} />
-              <Text style={[styles.bolge, { color: tema.colors.outline }]} numberOfLines={1} ellipsizeMode="tail">
+              <MaterialCommunityIcons name="map-marker-outline" size={13} color={tema.colors.onSurfaceVariant} />
+              <Text style={[styles.bolge, { color: tema.colors.onSurfaceVariant }]} numberOfLines={1} ellipsizeMode="tail">
                 {bolge}
               </Text>
             </View>
@@ -120,7 +121,7 @@ export const UrunKarti = memo(UrunKartiGorunumu);
 /** The card's badge: a small pill with bold white text. */
 function _Rozet({ metin, renk }: { metin: string; renk: string }) {
   return (
-    <View style={[styles.rozet, { backgroundColor: renk }]} testID="urun-karti-rozet">
+    <View style={[styles.rozet, { backgroundColor: dolguRengi(renk) }]} testID="urun-karti-rozet">
       <Text style={styles.rozetMetni} numberOfLines={1}>
         {metin}
       </Text>

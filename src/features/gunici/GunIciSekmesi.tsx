@@ -12,6 +12,7 @@ import { soldanSaga } from '../../core/metin';
 import { metin, secimliTamSayi, type JsonNesne } from '../../core/models/json';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700, OUTFIT_800 } from '../../core/theme/fonts';
+import { dolguRengi, yaziRengi } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { saydam } from '../../core/theme/saydam';
 import { etiketEtiketi } from '../../core/yerelEtiketler';
@@ -314,7 +315,10 @@ function KategoriKutusu({ k, secili, bas }: { k: KategoriTanimi; secili: boolean
     a.start();
     return () => a.stop();
   }, [secili, dolgu]);
-  const renk = secili ? renkler.beyaz : k.renk;
+  const tema = useTheme<AppTema>();
+  const renk = secili ? renkler.beyaz : yaziRengi(tema, k.renk);
+  // The chosen fill carries white text, so it starts deep enough for it.
+  const dolguRenk = dolguRengi(k.renk);
   return (
     <Pressable
       onPress={bas}
@@ -325,7 +329,7 @@ function KategoriKutusu({ k, secili, bas }: { k: KategoriTanimi; secili: boolean
       testID={`gunici-kategori-${k.kod === '' ? 'tumu' : k.kod}`}
     >
       <Animated.View
-        style={[StyleSheet.absoluteFill, gradyan(135, k.renk, saydam(k.renk, 0.75)), { opacity: dolgu }]}
+        style={[StyleSheet.absoluteFill, gradyan(135, dolguRenk, saydam(dolguRenk, 0.85)), { opacity: dolgu }]}
         pointerEvents="none"
       />
       <MaterialCommunityIcons name={k.ikon} size={24} color={renk} />
@@ -347,7 +351,7 @@ function KonumUyarisi({ konumuAl, araniyor }: { konumuAl: () => void; araniyor: 
       <Button
         mode="text"
         compact
-        textColor={VURGU}
+        textColor={yaziRengi(tema, VURGU)}
         onPress={konumuAl}
         disabled={araniyor}
         loading={araniyor}

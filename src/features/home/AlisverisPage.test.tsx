@@ -57,8 +57,8 @@ test('a tap switches tab and colours at once; the other tabs stay mounted', () =
   fireEvent.press(screen.getByTestId('sekme-2'));
   expect(secili()).toEqual([2]);
   expect(gorunen()).toEqual([2]);
-  expect(sekmeBandi()).toBe('#2E8B571A');
-  expect(StyleSheet.flatten(screen.getByTestId('sekme-2').props.style).backgroundColor).toBe('#2E8B57');
+  expect(sekmeBandi()).toBe('#2C85541A');
+  expect(StyleSheet.flatten(screen.getByTestId('sekme-2').props.style).backgroundColor).toBe('#2C8554');
   expect(screen.UNSAFE_getByType(UrunVitrini)).toBe(vitrin);
   expect(screen.UNSAFE_getByType(GunIciSekmesi)).toBeTruthy();
 });

@@ -6,6 +6,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_800 } from '../../core/theme/fonts';
+import { dolguRengi } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { BirlikteSekmesi } from '../birlikte';
@@ -46,7 +47,7 @@ export function AlisverisPage({ q, kanal }: { q: string; kanal: string }) {
               accessibilityRole="tab"
               // The aria form: the web build drops accessibilityState, so the selection would go unannounced.
               aria-selected={bu}
-              style={[styles.sekme, bu && { backgroundColor: k.renk }]}
+              style={[styles.sekme, bu && { backgroundColor: dolguRengi(k.renk) }]}
               testID={`sekme-${i}`}
             >
               <MaterialCommunityIcons name={k.ikon} size={17} color={renk} />
@@ -81,7 +82,8 @@ const styles = StyleSheet.create({
   sekmeler: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, padding: 4, borderRadius: 999 },
   sekme: {
     flex: 1,
-    height: 40,
+    // At least, not exactly: a larger system text size grows the tab instead of cutting its label.
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

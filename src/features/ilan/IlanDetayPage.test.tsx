@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ApiException } from '../../core/api/ApiException';
 import { IlanDetay } from '../../core/models/ilan';
 import { Kullanici } from '../../core/models/katalog';
-import { renkler } from '../../core/theme/renkler';
+import { kontrastOrani } from '../../core/theme/kontrast';
 import { ilanJson } from '../../test/fakeIlan';
 import { fontlariYukle, renderSayfa, testKayitlari } from '../../test/renderApp';
 import { bilgiSatirlari, gorselNo, IlanDetayPage } from './IlanDetayPage';
@@ -104,8 +104,11 @@ test('rows alternate from the first, whose label is red, also without a date', a
   const arka = satirlar.map((s) => StyleSheet.flatten(s.props.style).backgroundColor !== undefined);
   expect(arka).toEqual([true, false, true, false]);
   const ilkEtiket = within(satirlar[0]).getByText('İlan No');
-  expect(StyleSheet.flatten(ilkEtiket.props.style).color).toBe(renkler.kirmizi800);
-  expect(StyleSheet.flatten(within(satirlar[1]).getByText('Kategori').props.style).color).not.toBe(renkler.kirmizi800);
+  // The ad red, deepened just enough to read on the grey row.
+  const kirmizi = StyleSheet.flatten(ilkEtiket.props.style).color as string;
+  expect(kirmizi).toMatch(/^#[A-F0-9]{2}2[0-9A-F]2[0-9A-F]$/);
+  expect(kontrastOrani(kirmizi, StyleSheet.flatten(satirlar[0].props.style).backgroundColor as string)).toBeGreaterThanOrEqual(4.5);
+  expect(StyleSheet.flatten(within(satirlar[1]).getByText('Kategori').props.style).color).not.toBe(kirmizi);
 });
 
 test('similar ads are cards that open their ad', async () => {

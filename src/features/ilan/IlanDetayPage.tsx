@@ -19,6 +19,7 @@ import { adHarfi } from '../../core/metin';
 import type { IlanDetay } from '../../core/models/ilan';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { FRAUNCES_700, OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
+import { okunur, yaziRengi, zeminler } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { baglanti as varsayilanBaglanti, type Baglanti } from '../../platform/baglanti';
@@ -164,7 +165,7 @@ function Govde({
     <ScrollView contentContainerStyle={styles.icerik} testID="ilan-detay">
       <Galeri gorseller={d.gorseller} index={gorselIndex} degisti={setGorselIndex} />
       <View style={styles.bolum}>
-        <Text style={styles.fiyat} testID="ilan-fiyat">
+        <Text style={[styles.fiyat, { color: yaziRengi(tema, renkler.kirmizi800) }]} testID="ilan-fiyat">
           {yalit(o.fiyatMetin)}
         </Text>
         <Text variant="titleMedium" testID="ilan-baslik">
@@ -191,7 +192,7 @@ function Govde({
               style={[styles.bilgiSatiri, i % 2 === 0 && { backgroundColor: gri }]}
               testID={`ilan-bilgi-${i}`}
             >
-              <Text style={[styles.bilgiEtiketi, { color: i === 0 ? renkler.kirmizi800 : tema.colors.onSurface }]}>
+              <Text style={[styles.bilgiEtiketi, { color: i === 0 ? okunur(renkler.kirmizi800, [gri, ...zeminler(tema)]) : tema.colors.onSurface }]}>
                 {t(s.etiket)}
               </Text>
               <Text variant="bodyMedium" style={styles.bilgiDegeri}>
@@ -208,7 +209,7 @@ function Govde({
         </Text>
         <View style={[styles.ilanVeren, { backgroundColor: gri }]} testID="ilan-veren">
           <View style={[styles.avatar, { backgroundColor: soluk(renkler.geceMavisi, 0.12) }]}>
-            <Text style={styles.avatarHarfi}>{adHarfi(d.ilanVeren)}</Text>
+            <Text style={[styles.avatarHarfi, { color: yaziRengi(tema, renkler.geceMavisi) }]}>{adHarfi(d.ilanVeren)}</Text>
           </View>
           <View style={styles.ilanVerenYazilari}>
             <Text variant="titleSmall" style={styles.kalin}>

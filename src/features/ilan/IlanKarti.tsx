@@ -8,6 +8,7 @@ import { yol } from '../../app/yol';
 import type { IlanOzet } from '../../core/models/ilan';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
+import { yaziRengi } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
@@ -72,7 +73,7 @@ export function IlanKarti({ ilan, ek }: IlanKartiProps) {
   const router = useRouter();
   const tema = useTheme<AppTema>();
   const ozellik = ozellikSatiri(ilan);
-  const soluk = { color: tema.colors.outline };
+  const soluk = { color: tema.colors.onSurfaceVariant };
   const fotoSayisi = ilan.fotoSayisi ?? 0;
   const kimlik = `ilan-karti-${ilan.id}`;
   const kart = (
@@ -106,7 +107,7 @@ export function IlanKarti({ ilan, ek }: IlanKartiProps) {
           </Text>
         ) : null}
         <View style={styles.bosluk} />
-        <Text style={styles.fiyat} testID={`${kimlik}-fiyat`}>
+        <Text style={[styles.fiyat, { color: yaziRengi(tema, renkler.kirmizi800) }]} testID={`${kimlik}-fiyat`}>
           {yalit(ilan.fiyatMetin)}
         </Text>
         <View style={styles.altSatir}>

@@ -8,6 +8,7 @@ import { useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
+import { yaziRengi } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { useGosteriliyor, useIslem } from '../common/useIslem';
@@ -140,7 +141,7 @@ export function IlanSekmesi() {
       <View style={styles.kategoriler} accessibilityRole="tablist">
         {KATEGORILER.map((k) => {
           const secili = k.kod === kategori;
-          const renk = secili ? renkler.beyaz : renkler.geceMavisi;
+          const renk = secili ? renkler.beyaz : yaziRengi(tema, renkler.geceMavisi);
           return (
             <Pressable
               key={k.kod}
@@ -248,7 +249,7 @@ export function IlanSekmesi() {
                 testID="ilan-sirala"
               >
                 <MaterialCommunityIcons name="sort" size={18} color={renkler.geceMavisi} />
-                <Text style={styles.ozetYazisi}>{t('Sırala')}</Text>
+                <Text style={[styles.ozetYazisi, { color: yaziRengi(tema, renkler.geceMavisi) }]}>{t('Sırala')}</Text>
               </Pressable>
             </Tooltip>
             <Pressable
@@ -266,7 +267,7 @@ export function IlanSekmesi() {
                   </Badge>
                 ) : null}
               </View>
-              <Text style={styles.ozetYazisi}>{t('Filtrele')}</Text>
+              <Text style={[styles.ozetYazisi, { color: yaziRengi(tema, renkler.geceMavisi) }]}>{t('Filtrele')}</Text>
             </Pressable>
           </>
         ) : null}

@@ -8,6 +8,7 @@ import { useRouter } from '../../app/router';
 import { yol, type Yol } from '../../app/yol';
 import type { IlanOzet } from '../../core/models/ilan';
 import type { AppTema } from '../../core/theme/AppTheme';
+import { dolguRengi } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { useGosteriliyor, useKalemIslem } from '../common/useIslem';
@@ -119,7 +120,7 @@ export function IlanlarimPage() {
           label={t('İlan ver')}
           onPress={() => void _formuAc(yol.ilanVer())}
           color={renkler.beyaz}
-          style={[styles.fab, { backgroundColor: renkler.kiremit }]}
+          style={[styles.fab, { backgroundColor: dolguRengi(renkler.kiremit) }]}
           testID="ilanlarim-ilan-ver"
         />
       </View>

@@ -9,6 +9,7 @@ import { adHarfi } from '../../core/metin';
 import type { IsIlani } from '../../core/models/ilan';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_600, OUTFIT_700 } from '../../core/theme/fonts';
+import { yaziRengi } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { useYukleme } from '../common/useYukleme';
@@ -17,11 +18,16 @@ import { yalit } from '../common/yalit';
 import { soluk } from './soluk';
 
 /** The small chip of the job rows and the job page: red on pale red when highlighted, else navy on pale navy. */
-export function _Mini({ metin, vurgu = false, testID }: { metin: string; vurgu?: boolean; testID?: string }) {
+export function _Mini(props: { metin: string; vurgu?: boolean; testID?: string }) {
+  return <MiniCip {...props} />;
+}
+
+function MiniCip({ metin, vurgu = false, testID }: { metin: string; vurgu?: boolean; testID?: string }) {
+  const tema = useTheme<AppTema>();
   const renk = vurgu ? renkler.kirmizi800 : renkler.geceMavisi;
   return (
     <View style={[styles.mini, { backgroundColor: soluk(renk, 0.1) }]} testID={testID}>
-      <Text style={[styles.miniYazi, { color: renk }]}>{yalit(metin)}</Text>
+      <Text style={[styles.miniYazi, { color: yaziRengi(tema, renk) }]}>{yalit(metin)}</Text>
     </View>
   );
 }
@@ -88,7 +94,7 @@ function IsSatiri({ is }: { is: IsIlani }) {
       testID={kimlik}
     >
       <View style={[styles.harfKutusu, { backgroundColor: soluk(renkler.geceMavisi, 0.1) }]}>
-        <Text style={styles.harf}>{isHarfi(is)}</Text>
+        <Text style={[styles.harf, { color: yaziRengi(tema, renkler.geceMavisi) }]}>{isHarfi(is)}</Text>
       </View>
       <View style={styles.metinler}>
         <Text variant="titleSmall" numberOfLines={2} style={styles.baslik} testID={`${kimlik}-baslik`}>
