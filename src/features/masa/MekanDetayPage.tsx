@@ -97,7 +97,7 @@ export function MekanDetayPage({ id }: { id: number }) {
             return (
               <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled">
                 <View style={styles.sutun}>
-                  {kapak !== null ? <GorselKutusu url={kapak} style={styles.kapak} /> : null}
+                  {kapak !== null ? <GorselKutusu url={kapak} style={styles.kapak} ad={metin(m, 'ad')} /> : null}
                   <Text variant="headlineSmall">{metin(m, 'ad')}</Text>
                   <Text variant="bodyMedium">{soldanSaga(metin(m, 'tur_etiket') + (puan !== null ? ` · ★ ${puan}` : ''))}</Text>
                   {aciklama !== '' ? <Text variant="bodyMedium">{aciklama}</Text> : null}

@@ -100,7 +100,7 @@ function UrunSatiri({ u, islem, ac }: { u: SaticiUrun; islem: PanelIslemi<number
           testID={`urun-${id}-ac`}
         >
           <View style={styles.sol}>
-            <GorselKutusu url={o.gorsel} style={styles.gorsel} />
+            <GorselKutusu url={o.gorsel} style={styles.gorsel} ad={o.ad} />
             <View style={styles.metinler}>
               <Text variant="titleSmall" numberOfLines={1} testID={`urun-${id}-ad`}>
                 {yalit(o.ad)}
