@@ -229,7 +229,8 @@ function MagazaFormuGorunumu({ magaza, gorselSecici }: { magaza: SaticiMagaza | 
               >
                 <View style={styles.odeme}>
                   <View pointerEvents="none">
-                    <Checkbox.Android status={secili ? 'checked' : 'unchecked'} color={tema.colors.primary} />
+                    {/* A picture of the row's state: the row is the checkbox that speaks and takes the focus. */}
+                    <Checkbox.Android status={secili ? 'checked' : 'unchecked'} color={tema.colors.primary} focusable={false} aria-hidden />
                   </View>
                   <View style={styles.esnek}>
                     <Text variant="bodyLarge">{baslik}</Text>

@@ -113,7 +113,13 @@ function UrunSatiri({ u, islem, ac }: { u: SaticiUrun; islem: PanelIslemi<number
           </View>
         </TouchableRipple>
         {durum === 'onayBekliyor' ? (
-          <View style={styles.sag} accessibilityLabel={t('Yönetici onayı bekliyor')} testID={`urun-${id}-onay`}>
+          <View
+            style={styles.sag}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t('Yönetici onayı bekliyor')}
+            testID={`urun-${id}-onay`}
+          >
             <Icon source="timer-sand" size={24} color={renkler.turuncu} />
           </View>
         ) : (

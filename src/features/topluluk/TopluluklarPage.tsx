@@ -155,7 +155,7 @@ export function TopluluklarPage() {
           onChangeText={setArama}
           returnKeyType="search"
           onSubmitEditing={_yenile}
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" accessibilityLabel={t('Ara')} />}
           dense
           testID="topluluk-ara"
         />
