@@ -20,6 +20,7 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 
 import { AppTheme, navigasyonTemasi } from '../core/theme/AppTheme';
 import { OUTFIT_800 } from '../core/theme/fonts';
+import { ikonAyarlari } from '../core/theme/ikonAyarlari';
 import { renkler } from '../core/theme/renkler';
 import { yaziYonu } from '../l10n/diller';
 import { t } from '../l10n/t';
@@ -83,6 +84,8 @@ export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra
   const [y] = useState(() => new Yonlendirme());
   const [mesajYeri] = useState(() => new MesajYeri());
   const yon = yaziYonu(dil.locale);
+  // A new direction reaches every icon of paper's controls, so pointing icons turn round at once.
+  const ikonlar = useMemo(() => ikonAyarlari(yon === 'rtl'), [yon]);
   // Before the pages draw, so that every control drawn now asks for the new direction.
   if (Platform.OS === 'web') webYonunuAyarla(yon);
   useYazYonu(dil.locale, yon);
@@ -99,7 +102,7 @@ export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra
           <View style={Platform.OS === 'web' ? styles.sutun : styles.tam} testID="uygulama-sutunu">
             {/* Its own stacking layer, so that nothing raised inside a page can rise above the button. */}
             <View style={styles.katman}>
-              <PaperProvider theme={tema}>
+              <PaperProvider theme={tema} settings={ikonlar}>
                 <StatusBar style={sema === 'dark' ? 'light' : 'dark'} />
                 <KatmanSaglayici mesajYeri={mesajYeri}>
                   <SayfaYigini

@@ -7,8 +7,7 @@ import { useKatman } from '../katman';
 import { useKayit } from '../registry';
 import { useKonum, useMevcutYol, useRouter, type Konum, type Router } from '../router';
 import { desenler, yol, type Yol } from '../yol';
-import { aktifDil, t } from '../../l10n/t';
-import { yaziYonu } from '../../l10n/diller';
+import { t } from '../../l10n/t';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { OUTFIT_400 } from '../../core/theme/fonts';
 import { renkler } from '../../core/theme/renkler';
@@ -55,7 +54,6 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
   const alan = useRef<TextInput>(null);
   const onRenk = ikonRengi ?? tema.kontroller?.appBar.color ?? renkler.lacivert;
   const hap = tema.dark ? '#1B2D36' : renkler.lacivert;
-  const sagdanSola = yaziYonu(aktifDil()) === 'rtl';
 
   const gonder = (yazi: string) => {
     alan.current?.blur();
@@ -67,7 +65,7 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
       {router.canPop() ? (
         <Tooltip title={t('Geri')}>
           <IconButton
-            icon={sagdanSola ? 'arrow-right' : 'arrow-left'}
+            icon="arrow-left"
             iconColor={onRenk}
             accessibilityLabel={t('Geri')}
             onPress={() => router.pop()}

@@ -3,7 +3,7 @@
 // '@expo/vector-icons/MaterialCommunityIcons' (metro.config.js), paper's controls included, so the
 // full set's font and name table never ship. Icons draw at once; start-up loads their font.
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import glyphMap from '../../../assets/ikonlar/ikonlar.json';
 
@@ -23,7 +23,25 @@ const ikonSetiYap = (
 
 export const ikonFontu = require('../../../assets/ikonlar/ikonlar.ttf') as number;
 
-const Ikon = Object.assign(ikonSetiYap(glyphMap, IKON_AILESI, null), {
+const Glif = ikonSetiYap(glyphMap, IKON_AILESI, null);
+
+type GlifProps = IconProps<IkonAdi>;
+
+/**
+ * An icon sits inside a named control or beside its text, so unless it is given a name of its own it is
+ * hidden from screen readers: otherwise the web announces a nameless image (paper marks its icons
+ * role="img") and a phone reads out the glyph's private character.
+ */
+function IkonGlifi(props: GlifProps) {
+  const ad = props.accessibilityLabel ?? props['aria-label'];
+  if (ad !== undefined && ad !== '') return createElement(Glif, { ...props, role: 'img', 'aria-label': ad });
+  return createElement(Glif, { ...props, role: undefined, 'aria-hidden': true });
+}
+
+// The set's own helpers (Button, getImageSource, ...) stay reachable; its defaults stay on the glyph itself.
+const { defaultProps: _varsayilanlar, ...yardimcilar } = Glif as unknown as Record<string, unknown>;
+
+const Ikon = Object.assign(IkonGlifi, yardimcilar, {
   glyphMap,
   font: { [IKON_AILESI]: ikonFontu },
   getFontFamily: () => IKON_AILESI,

@@ -44,6 +44,10 @@ test.each<[string, object[], number, string[]]>([
   await yuklendi();
   expect(api.yollar).toEqual(istekler);
   expect(satirlar().map((s) => s[0])).toEqual(liste.map((x) => ((x as { okundu: boolean }).okundu ? 'okundu' : 'okunmadi')));
+  // The bell alone shows the mark, so a screen reader is told it too.
+  expect(screen.getAllByRole('image').map((e) => e.props.accessibilityLabel as string)).toEqual(
+    liste.map((x) => ((x as { okundu: boolean }).okundu ? 'Okundu' : 'Okunmadı')),
+  );
 });
 
 test('rows show title, then message and date on two lines, exactly as sent, in the service’s order', async () => {

@@ -50,7 +50,13 @@ export function BildirimlerPage() {
                     baslik={b.baslik}
                     aciklama={`${b.mesaj}\n${b.tarih}`}
                     sol={
-                      <View testID={`bildirim-${index}-${b.okundu ? 'okundu' : 'okunmadi'}`}>
+                      // The bell alone tells read from unread, so it says which.
+                      <View
+                        accessible
+                        accessibilityRole="image"
+                        accessibilityLabel={b.okundu ? t('Okundu') : t('Okunmadı')}
+                        testID={`bildirim-${index}-${b.okundu ? 'okundu' : 'okunmadi'}`}
+                      >
                         <Icon
                           source={b.okundu ? 'bell-outline' : 'bell-ring'}
                           size={24}

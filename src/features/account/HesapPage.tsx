@@ -114,7 +114,7 @@ const _Baslik = memo(function Baslik({ metin }: { metin: string }) {
 function Chevron() {
   const tema = useTheme<AppTema>();
   // Points to the end of the row, so it turns round in right-to-left languages.
-  return <List.Icon icon={{ source: 'chevron-right', direction: 'auto' }} color={tema.colors.onSurfaceVariant} />;
+  return <List.Icon icon="chevron-right" color={tema.colors.onSurfaceVariant} />;
 }
 
 /** The guest's two buttons, or the user's menu by role; follows the session and the language. */

@@ -35,7 +35,7 @@ export function MenuSayfasi({ baslik, ogeler }: { baslik: string; ogeler: readon
             titleStyle={satir?.titleStyle}
             left={(p) => <List.Icon {...p} icon={o.ikon} color={satir?.iconColor ?? p.color} />}
             // Follows the reading direction: the chevron points to the row's end in Arabic too.
-            right={(p) => <List.Icon {...p} icon={{ source: 'chevron-right', direction: 'auto' }} />}
+            right={(p) => <List.Icon {...p} icon="chevron-right" />}
             onPress={() => void router.push(o.yol)}
             accessibilityRole="button"
             testID={`menu-${o.yol}`}

@@ -435,7 +435,7 @@ function KampanyaUrunu({
     <Card mode={kart.mode} style={kart.style} testID={testID}>
       <View style={styles.urun}>
         <Pressable onPress={ac} accessibilityRole="link" testID={`${testID}-gorsel`}>
-          <GorselKutusu url={typeof u.gorsel === 'string' ? u.gorsel : ''} style={styles.urunGorseli} />
+          <GorselKutusu url={typeof u.gorsel === 'string' ? u.gorsel : ''} style={styles.urunGorseli} ad={metinOf(u, 'ad')} />
         </Pressable>
         <View style={styles.esnek}>
           <Text variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">

@@ -59,7 +59,7 @@ export function KampanyaKarti({
       <View style={styles.serit}>
         <View style={styles.daire}>
           {logo !== null ? (
-            <GorselKutusu url={logo} style={styles.logo} />
+            <GorselKutusu url={logo} style={styles.logo} ad={ad} />
           ) : (
             <Text style={styles.harf} testID={`${testID}-harf`}>
               {adHarfi(ad)}
@@ -93,7 +93,7 @@ export function KampanyaKarti({
         <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.urunler}>
           {haritalar(k, 'urunler').map((u, i) => (
             <View key={i} style={styles.urun} testID={`${testID}-urun-${i}`}>
-              <GorselKutusu url={typeof u.gorsel === 'string' ? u.gorsel : ''} style={styles.urunGorseli} />
+              <GorselKutusu url={typeof u.gorsel === 'string' ? u.gorsel : ''} style={styles.urunGorseli} ad={metinOf(u, 'ad')} />
               <View style={styles.urunMetni}>
                 <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
                   {metinOf(u, 'ad')}

@@ -287,7 +287,7 @@ function Kapak({ m }: { m: MagazaDetay }) {
   if ((m.kapak ?? '') !== '') {
     return (
       <View style={styles.kapak} testID="magaza-kapak">
-        <GorselKutusu url={m.kapak} yerlesim="cover" />
+        <GorselKutusu url={m.kapak} yerlesim="cover" ad={m.ad} />
       </View>
     );
   }

@@ -215,7 +215,7 @@ export function UrunDetayPage({ id }: { id: number }) {
         scrollEventThrottle={16}
         testID="urun-icerik"
       >
-        <GaleriKutusu gorseller={urun.gorseller} ac={galeriAc} />
+        <GaleriKutusu gorseller={urun.gorseller} ad={urun.ozet.ad} ac={galeriAc} />
         <View style={styles.sutun}>
           <Text variant="titleLarge">{urun.ozet.ad}</Text>
           <View style={styles.fiyatSatiri}>
@@ -425,9 +425,12 @@ function SoruKarti({ soru }: { soru: JsonNesne }) {
 /** The product's pictures: a pager with dots and a zoom button, or the placeholder without pictures. */
 function GaleriKutusu({
   gorseller,
+  ad,
   ac,
 }: {
   gorseller: readonly string[];
+  /** The product's name: the pictures' text alternative. */
+  ad: string;
   ac: (gorseller: readonly string[], no: number) => void;
 }) {
   const [no, setNo] = useState(0);
@@ -448,7 +451,7 @@ function GaleriKutusu({
                 accessibilityRole="imagebutton"
                 testID={`galeri-gorsel-${i}`}
               >
-                <GorselKutusu url={url} yerlesim="contain" />
+                <GorselKutusu url={url} yerlesim="contain" ad={ad} />
               </Pressable>
             )}
             testID="galeri-sayfalari"

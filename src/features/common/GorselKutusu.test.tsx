@@ -71,3 +71,15 @@ test('a new address starts over with the placeholder', () => {
   expect(sonIstek().uri).toBe('https://cdn.ornek/2.jpg');
   expect(screen.getByTestId('gorsel-yer-tutucu')).toBeTruthy();
 });
+
+test.each([
+  ['the name it is given', 'Kablosuz Kulaklık Pro'],
+  ['no name: decoration', undefined],
+])('the picture carries %s', (_durum, ad) => {
+  render(
+    <PaperProvider theme={tema}>
+      <GorselKutusu url="https://cdn.ornek/a.jpg" ad={ad} />
+    </PaperProvider>,
+  );
+  expect(sonIstek()).toMatchObject({ uri: 'https://cdn.ornek/a.jpg', ad });
+});

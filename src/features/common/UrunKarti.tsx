@@ -56,7 +56,7 @@ function UrunKartiGorunumu({ urun, vurgu, style }: UrunKartiProps) {
         testID={`urun-karti-${urun.id}`}
       >
         <View style={styles.resim}>
-          <GorselKutusu url={urun.gorsel} yerlesim="cover" style={StyleSheet.absoluteFill} />
+          <GorselKutusu url={urun.gorsel} yerlesim="cover" style={StyleSheet.absoluteFill} ad={urun.ad} />
           {tukendi && <View style={[StyleSheet.absoluteFill, styles.perde]} testID="urun-karti-perde" />}
           {indirim > 0 && (
             <View style={styles.solUst} testID="urun-karti-kose-bas">

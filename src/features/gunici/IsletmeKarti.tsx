@@ -78,7 +78,7 @@ function IsletmeKartiGorunumu({ magaza: m }: { magaza: JsonNesne }) {
     >
       <View style={styles.kapak}>
         {kapak !== '' ? (
-          <GorselKutusu url={kapak} yerlesim="cover" />
+          <GorselKutusu url={kapak} yerlesim="cover" ad={ad} />
         ) : (
           <View style={[StyleSheet.absoluteFill, styles.kapakZemini, KAPAK_GRADYANI]} testID="isletme-kapak-gradyan">
             <MaterialCommunityIcons name={turIkonu(metin(m, 'magaza_turu'))} size={64} color="rgba(255, 255, 255, 0.3)" />
@@ -108,7 +108,7 @@ function IsletmeKartiGorunumu({ magaza: m }: { magaza: JsonNesne }) {
         <View style={styles.ustSatir}>
           <View style={[styles.logo, { backgroundColor: saydam(VURGU, 0.12), borderColor: tema.colors.surface }]}>
             {logo !== '' ? (
-              <GorselKutusu url={logo} yerlesim="cover" />
+              <GorselKutusu url={logo} yerlesim="cover" ad={ad} />
             ) : (
               <Text style={styles.logoHarfi} aria-hidden testID="isletme-logo-harfi">
                 {adHarfi(ad)}

@@ -80,7 +80,7 @@ export function HizmetlerPage() {
           placeholder={t('Ara')}
           value={arama}
           onChangeText={setArama}
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" accessibilityLabel={t('Ara')} />}
           returnKeyType="search"
           onSubmitEditing={() => yukle(kategori, arama.trim())}
           testID="hizmetler-ara"

@@ -136,7 +136,7 @@ export function HikayeGoruntule({ hikayeler, baslangic }: { hikayeler: readonly 
     <View style={styles.sayfa} testID="hikaye-goruntule">
       {urun !== undefined && urun.gorsel !== '' ? (
         <View style={StyleSheet.absoluteFill}>
-          <GorselKutusu key={`${o.m}-${o.u}`} url={urun.gorsel} yerlesim="contain" style={styles.seffaf} />
+          <GorselKutusu key={`${o.m}-${o.u}`} url={urun.gorsel} yerlesim="contain" style={styles.seffaf} ad={urun.ad} />
         </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.bosZemin, LACIVERT_ZEMIN]} testID="hikaye-gorselsiz">

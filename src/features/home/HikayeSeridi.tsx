@@ -79,7 +79,7 @@ function HikayeAvatari({ hikaye, yeni, bas, no }: { hikaye: Hikaye; yeni: boolea
         <View style={[styles.aralik, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
           <View style={[styles.avatar, { backgroundColor: tema.colors.primaryContainer }]}>
             {hikaye.logo !== '' ? (
-              <GorselKutusu url={hikaye.logo} yerlesim="cover" />
+              <GorselKutusu url={hikaye.logo} yerlesim="cover" ad={hikaye.ad} />
             ) : (
               <Text style={[styles.harf, { color: tema.colors.primary }]} aria-hidden>
                 {adHarfi(hikaye.ad)}

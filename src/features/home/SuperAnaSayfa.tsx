@@ -8,8 +8,7 @@ import { useKayit, useObservable } from '../../app/registry';
 import { useRouter } from '../../app/router';
 import { yol } from '../../app/yol';
 import type { AppTema } from '../../core/theme/AppTheme';
-import { yaziYonu } from '../../l10n/diller';
-import { aktifDil, t } from '../../l10n/t';
+import { t } from '../../l10n/t';
 import { BilgiBar } from './BilgiBar';
 import type { HedefeGit } from './hedef';
 import { HikayeSeridi } from './HikayeSeridi';
@@ -58,7 +57,6 @@ export function SuperAnaSayfa() {
 
 function MisafirKarti({ ac }: { ac: () => void }) {
   const tema = useTheme<AppTema>();
-  const sagdanSola = yaziYonu(aktifDil()) === 'rtl';
   const renk = tema.colors.onSecondaryContainer;
   return (
     <View style={[styles.kart, { backgroundColor: tema.colors.secondaryContainer }]} testID="misafir-karti">
@@ -69,7 +67,7 @@ function MisafirKarti({ ac }: { ac: () => void }) {
         descriptionStyle={{ color: renk }}
         descriptionNumberOfLines={3}
         left={(p) => <List.Icon {...p} icon="account-plus" color={renk} />}
-        right={(p) => <List.Icon {...p} icon={sagdanSola ? 'chevron-left' : 'chevron-right'} color={renk} />}
+        right={(p) => <List.Icon {...p} icon="chevron-right" color={renk} />}
         onPress={ac}
         style={styles.kartSatiri}
         testID="misafir-karti-satir"

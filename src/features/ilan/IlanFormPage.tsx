@@ -322,7 +322,7 @@ function IlanFormu({
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.serit} testID="ilan-form-gorseller">
           {gorseller.map((g) => (
             <View key={g.id} style={styles.kucukResim} testID={`ilan-form-gorsel-${g.id}`}>
-              <GorselKutusu url={g.url} yerlesim="cover" />
+              <GorselKutusu url={g.url} yerlesim="cover" ad={d.metinler.baslik} />
               <Pressable
                 onPress={() => _gorselSil(g.id)}
                 accessibilityRole="button"

@@ -89,7 +89,7 @@ export function IlanKarti({ ilan, ek }: IlanKartiProps) {
       testID={kimlik}
     >
       <View style={styles.resim}>
-        <GorselKutusu url={ilan.kapak} yerlesim="cover" />
+        <GorselKutusu url={ilan.kapak} yerlesim="cover" ad={ilan.baslik} />
         {fotoSayisi > 1 ? (
           <View style={styles.fotoRozeti} testID={`${kimlik}-foto`}>
             <MaterialCommunityIcons name="camera" size={12} color={renkler.beyaz} />

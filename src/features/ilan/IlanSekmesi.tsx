@@ -173,7 +173,7 @@ export function IlanSekmesi() {
           onSubmitEditing={_ara}
           returnKeyType="search"
           enterKeyHint="search"
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" accessibilityLabel={t('Ara')} />}
           right={
             q !== '' ? (
               <TextInput.Icon icon="close" onPress={_temizle} accessibilityLabel={t('Temizle')} testID="ilan-ara-temizle" />

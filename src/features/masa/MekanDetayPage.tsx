@@ -100,7 +100,7 @@ export function MekanDetayPage({ id }: { id: number }) {
                   {kapak !== null ? (
                     // The box sizes the picture: the picture box alone fills its parent's height.
                     <View style={styles.kapak}>
-                      <GorselKutusu url={kapak} />
+                      <GorselKutusu url={kapak} ad={metin(m, 'ad')} />
                     </View>
                   ) : null}
                   <Text variant="headlineSmall">{metin(m, 'ad')}</Text>

@@ -94,7 +94,7 @@ export function MekanlarPage() {
                       onPress={() => void router.push(yol.mekan(tamSayi(item, 'id')))}
                       style={styles.kart}
                     >
-                      <GorselKutusu url={secimliMetin(item, 'kapak')} style={styles.kapak} />
+                      <GorselKutusu url={secimliMetin(item, 'kapak')} style={styles.kapak} ad={metin(item, 'ad')} />
                       <View style={styles.esnek}>
                         <Text variant="titleMedium">{metin(item, 'ad')}</Text>
                         {mekanSatirlari(item).map((s, i) => (

@@ -148,7 +148,7 @@ function MekanKarti({ m, islem, gorselSecici }: { m: JsonHarita; islem: PanelIsl
             const gid = no(g);
             return (
               <View key={gid} style={styles.gorsel} testID={`mekan-gorsel-${gid}`}>
-                <GorselKutusu url={salt(g.url)} yerlesim="cover" style={styles.gorselKutu} />
+                <GorselKutusu url={salt(g.url)} yerlesim="cover" style={styles.gorselKutu} ad={salt(m.ad)} />
                 <IconButton
                   icon="close"
                   size={14}

@@ -12,7 +12,6 @@ import type { AppTema } from '../../core/theme/AppTheme';
 import { ikiOndalik, para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
 import { GonderDugmesi } from '../common/GonderDugmesi';
-import { ileriIkonu } from '../common/ileriIkonu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
 import { soldanSaga } from '../../core/metin';
 import { ISLEM_MESAJ_MS } from '../common/usePanelIslemi';
@@ -168,7 +167,7 @@ function HakedisIcerik({
         <List.Item
           title="Önce mağaza ayarlarından IBAN gir."
           left={(q) => <List.Icon {...q} icon="alert" color={renkler.turuncu} />}
-          right={(q) => <List.Icon {...q} icon={ileriIkonu()} />}
+          right={(q) => <List.Icon {...q} icon="chevron-right" />}
           onPress={() => void router.push(yol.saticiMagaza())}
           accessibilityRole="button"
           testID="hakedis-iban-yok"

@@ -8,7 +8,6 @@ import { SaticiMagaza, type SaticiPanel } from '../../core/models/satici';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
-import { ileriIkonu } from '../common/ileriIkonu';
 import { PanelCercevesi } from '../common/PanelCercevesi';
 import { useDonusteYenile } from '../common/useDonusteYenile';
 import { useYukleme } from '../common/useYukleme';
@@ -112,7 +111,7 @@ function PanelIcerik({ p, ac, yenile }: { p: SaticiPanel; ac: (y: Yol) => void; 
             title={t(k.baslik)}
             titleStyle={tema.kontroller?.listRow.titleStyle}
             left={(q) => <List.Icon {...q} icon={k.ikon} color={tema.colors.primary} />}
-            right={(q) => <List.Icon {...q} icon={ileriIkonu()} />}
+            right={(q) => <List.Icon {...q} icon="chevron-right" />}
             onPress={() => ac(k.yol)}
             accessibilityRole="button"
             testID={`kisayol-${k.yol}`}

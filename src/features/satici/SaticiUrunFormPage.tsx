@@ -232,7 +232,7 @@ function UrunFormuGorunumu({ id, yuklenen, gorselSecici }: { id: number | null; 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gorseller} testID="urun-gorseller">
         {f.gorseller.map((g) => (
           <View key={g.id} style={styles.gorsel} testID={`urun-gorsel-${g.id}`}>
-            <GorselKutusu url={g.url} style={styles.gorselKutu} />
+            <GorselKutusu url={g.url} style={styles.gorselKutu} ad={f.ad} />
             <IconButton
               icon="close"
               size={14}

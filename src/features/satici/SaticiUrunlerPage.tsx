@@ -99,7 +99,7 @@ function UrunSatiri({ u, islem, ac }: { u: SaticiUrun; islem: PanelIslemi<number
           testID={`urun-${id}-ac`}
         >
           <View style={styles.sol}>
-            <GorselKutusu url={o.gorsel} style={styles.gorsel} />
+            <GorselKutusu url={o.gorsel} style={styles.gorsel} ad={o.ad} />
             <View style={styles.metinler}>
               <Text variant="titleSmall" numberOfLines={1} testID={`urun-${id}-ad`}>
                 {yalit(o.ad)}
@@ -112,7 +112,13 @@ function UrunSatiri({ u, islem, ac }: { u: SaticiUrun; islem: PanelIslemi<number
           </View>
         </TouchableRipple>
         {durum === 'onayBekliyor' ? (
-          <View style={styles.sag} accessibilityLabel={t('Yönetici onayı bekliyor')} testID={`urun-${id}-onay`}>
+          <View
+            style={styles.sag}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t('Yönetici onayı bekliyor')}
+            testID={`urun-${id}-onay`}
+          >
             <Icon source="timer-sand" size={24} color={renkler.turuncu} />
           </View>
         ) : (

@@ -190,7 +190,7 @@ function KalemSatiri({ kalem, degistir }: { kalem: SepetKalem; degistir: (urunId
   return (
     <View style={styles.kalem} testID={`sepet-kalem-${urun.id}`}>
       <View style={styles.gorsel}>
-        <GorselKutusu url={urun.gorsel} yerlesim="cover" />
+        <GorselKutusu url={urun.gorsel} yerlesim="cover" ad={urun.ad} />
       </View>
       <View style={styles.kalemMetin}>
         <Text variant="bodyLarge" numberOfLines={2} ellipsizeMode="tail">

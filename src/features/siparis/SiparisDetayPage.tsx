@@ -226,7 +226,7 @@ export function SiparisDetayPage({
   const kalemKarti = (k: SiparisKalem, i: number) => (
     <Card key={`${i}:${k.siparisId}`} mode={kart.mode} style={kart.style} testID={`kalem-${i}`}>
       <View style={styles.kalem}>
-        <GorselKutusu url={k.gorsel} style={styles.gorsel} />
+        <GorselKutusu url={k.gorsel} style={styles.gorsel} ad={k.urunAdi} />
         <View style={styles.kalemMetni}>
           <Text variant="titleSmall" numberOfLines={2}>
             {yalit(k.urunAdi)}

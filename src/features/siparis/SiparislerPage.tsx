@@ -56,7 +56,7 @@ export function SiparislerPage() {
         renderItem={({ item: s }) => (
           <Card mode={kart.mode} style={kart.style} onPress={() => void _ac(s.id)} testID={`siparis-${s.id}`}>
             <View style={styles.satir}>
-              <GorselKutusu url={s.gorsel} style={styles.gorsel} />
+              <GorselKutusu url={s.gorsel} style={styles.gorsel} ad={s.urunAdi} />
               <View style={styles.metinler}>
                 <Text variant="titleSmall" numberOfLines={2} testID={`siparis-${s.id}-baslik`}>
                   {yalit(`#${s.id} · ${s.urunAdi}`)}

@@ -10,7 +10,6 @@ import { metinDegeri, tamSayiDegeri } from '../../core/models/json';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
-import { ileriIkonu } from '../common/ileriIkonu';
 import { useGosteriliyor, useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
@@ -122,7 +121,7 @@ export function TopluluklarPage() {
                   style={[p.style, { backgroundColor: tema.colors.primaryContainer }]}
                 />
               )}
-              right={(p) => <List.Icon {...p} icon={ileriIkonu()} />}
+              right={(p) => <List.Icon {...p} icon="chevron-right" />}
               titleStyle={tema.kontroller?.listRow.titleStyle}
               descriptionStyle={tema.kontroller?.listRow.descriptionStyle}
               testID={`topluluk-${id}`}
@@ -156,7 +155,7 @@ export function TopluluklarPage() {
           onChangeText={setArama}
           returnKeyType="search"
           onSubmitEditing={_yenile}
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" accessibilityLabel={t('Ara')} />}
           dense
           testID="topluluk-ara"
         />
