@@ -132,10 +132,11 @@ function KayitFormu({
       <View style={styles.logo}>
         <SelvLogo boyut={34} />
       </View>
-      <TextInput {...girdi} label="Ad soyad" value={form.ad} onChangeText={(ad) => degistir({ ad })} testID="kayit-ad" />
+      <TextInput {...girdi} label="Ad soyad" accessibilityLabel="Ad soyad" value={form.ad} onChangeText={(ad) => degistir({ ad })} testID="kayit-ad" />
       <TextInput
         {...girdi}
         label={t('E-posta')}
+        accessibilityLabel={t('E-posta')}
         value={form.email}
         onChangeText={(email) => degistir({ email })}
         keyboardType="email-address"
@@ -147,6 +148,7 @@ function KayitFormu({
       <TextInput
         {...girdi}
         label={t('Şifre')}
+        accessibilityLabel={t('Şifre')}
         value={form.sifre}
         onChangeText={(sifre) => degistir({ sifre })}
         secureTextEntry
@@ -159,6 +161,7 @@ function KayitFormu({
       <TextInput
         {...girdi}
         label="Şifre (tekrar)"
+        accessibilityLabel="Şifre (tekrar)"
         value={form.tekrar}
         onChangeText={(tekrar) => degistir({ tekrar })}
         secureTextEntry

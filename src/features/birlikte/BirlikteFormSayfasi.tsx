@@ -213,10 +213,11 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
     <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
       <MarkaBar title={kampanya === null ? t('Yeni kampanya') : t('Kampanyayı düzenle')} />
       <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled" testID="kampanya-formu">
-        <TextInput {...girdi} label={t('Kampanya başlığı')} value={f.baslik} onChangeText={(m) => degis({ baslik: m })} testID="kf-baslik" />
+        <TextInput {...girdi} label={t('Kampanya başlığı')} accessibilityLabel={t('Kampanya başlığı')} value={f.baslik} onChangeText={(m) => degis({ baslik: m })} testID="kf-baslik" />
         <TextInput
           {...girdi}
           label={t('Açıklama (isteğe bağlı)')}
+          accessibilityLabel={t('Açıklama (isteğe bağlı)')}
           value={f.aciklama}
           onChangeText={(m) => degis({ aciklama: m })}
           multiline
@@ -337,6 +338,7 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
               {...girdi}
               style={[girdi.style, styles.esnek]}
               label={t('Eşik')}
+              accessibilityLabel={t('Eşik')}
               value={d.esik}
               onChangeText={(m) => dilimDegis(i, { esik: m })}
               keyboardType="decimal-pad"
@@ -346,6 +348,7 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
               {...girdi}
               style={[girdi.style, styles.esnek]}
               label={t('İndirim %')}
+              accessibilityLabel={t('İndirim %')}
               value={d.oran}
               onChangeText={(m) => dilimDegis(i, { oran: m })}
               keyboardType="decimal-pad"

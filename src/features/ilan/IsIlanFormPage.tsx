@@ -117,6 +117,7 @@ export function IsIlanFormPage({ ilan }: { ilan: SaticiIsIlani | null }) {
       {...girdi}
       style={[girdi.style, stil]}
       label={etiket}
+      accessibilityLabel={etiket}
       value={f[anahtar]}
       onChangeText={(m) => degis({ [anahtar]: m })}
       testID={`if-${anahtar}`}

@@ -91,10 +91,11 @@ function AyarPenceresi({ mekan, kapat }: { mekan: JsonHarita; kapat: (a?: MekanA
       <Dialog.Title>{t('Mekan ayarları')}</Dialog.Title>
       <Dialog.Content>
         <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.alanlar} keyboardShouldPersistTaps="handled">
-          <TextInput {...girdi} label={t('Mekan adı')} value={a.ad} onChangeText={(m) => degis({ ad: m })} testID="ma-ad" />
+          <TextInput {...girdi} label={t('Mekan adı')} accessibilityLabel={t('Mekan adı')} value={a.ad} onChangeText={(m) => degis({ ad: m })} testID="ma-ad" />
           <TextInput
             {...girdi}
             label={t('Açıklama')}
+            accessibilityLabel={t('Açıklama')}
             value={a.aciklama}
             onChangeText={(m) => degis({ aciklama: m })}
             multiline
@@ -114,9 +115,9 @@ function AyarPenceresi({ mekan, kapat }: { mekan: JsonHarita; kapat: (a?: MekanA
           {anahtar(t('Ön ödeme iste'), a.onOdeme, (v) => degis({ onOdeme: v }), 'ma-on-odeme')}
           {a.onOdeme ? (
             <>
-              <TextInput {...girdi} label={t('Sabit tutar (₺)')} value={a.sabit} onChangeText={(m) => degis({ sabit: m })} keyboardType="numeric" testID="ma-sabit" />
-              <TextInput {...girdi} label={t('Kişi başı (₺)')} value={a.kisi} onChangeText={(m) => degis({ kisi: m })} keyboardType="numeric" testID="ma-kisi" />
-              <TextInput {...girdi} label={t('Ödeme notu (IBAN vb.)')} value={a.not} onChangeText={(m) => degis({ not: m })} testID="ma-not" />
+              <TextInput {...girdi} label={t('Sabit tutar (₺)')} accessibilityLabel={t('Sabit tutar (₺)')} value={a.sabit} onChangeText={(m) => degis({ sabit: m })} keyboardType="numeric" testID="ma-sabit" />
+              <TextInput {...girdi} label={t('Kişi başı (₺)')} accessibilityLabel={t('Kişi başı (₺)')} value={a.kisi} onChangeText={(m) => degis({ kisi: m })} keyboardType="numeric" testID="ma-kisi" />
+              <TextInput {...girdi} label={t('Ödeme notu (IBAN vb.)')} accessibilityLabel={t('Ödeme notu (IBAN vb.)')} value={a.not} onChangeText={(m) => degis({ not: m })} testID="ma-not" />
             </>
           ) : null}
         </ScrollView>

@@ -156,6 +156,7 @@ export function MekanDetayPage({ id }: { id: number }) {
                   <TextInput
                     {...tema.kontroller?.input}
                     label={t('Kişi sayısı')}
+                    accessibilityLabel={t('Kişi sayısı')}
                     value={kisiSayisi}
                     onChangeText={setKisiSayisi}
                     keyboardType="number-pad"

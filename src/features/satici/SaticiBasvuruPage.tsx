@@ -96,10 +96,11 @@ export function SaticiBasvuruPage() {
             />
           ))}
         </RadioButton.Group>
-        <TextInput {...girdi} label={t('Mağaza / işletme adı')} value={ad} onChangeText={setAd} testID="basvuru-ad" />
+        <TextInput {...girdi} label={t('Mağaza / işletme adı')} accessibilityLabel={t('Mağaza / işletme adı')} value={ad} onChangeText={setAd} testID="basvuru-ad" />
         <TextInput
           {...girdi}
           label={t('Açıklama')}
+          accessibilityLabel={t('Açıklama')}
           value={aciklama}
           onChangeText={setAciklama}
           multiline
@@ -109,12 +110,13 @@ export function SaticiBasvuruPage() {
         <TextInput
           {...girdi}
           label={t('Telefon')}
+          accessibilityLabel={t('Telefon')}
           value={telefon}
           onChangeText={setTelefon}
           keyboardType="phone-pad"
           testID="basvuru-telefon"
         />
-        <TextInput {...girdi} label={t('Bölge (ör. Lefkoşa)')} value={bolge} onChangeText={setBolge} testID="basvuru-bolge" />
+        <TextInput {...girdi} label={t('Bölge (ör. Lefkoşa)')} accessibilityLabel={t('Bölge (ör. Lefkoşa)')} value={bolge} onChangeText={setBolge} testID="basvuru-bolge" />
         <FormHatasi metin={gonderim.hata} />
         <View style={styles.dugme}>
           <GonderDugmesi etiket={t('Başvur')} mesgul={gonderim.calisiyor} onPress={_gonder} testID="basvuru-gonder" />

@@ -179,6 +179,7 @@ function HakedisIcerik({
           {...girdi}
           style={[girdi.style, styles.esnek]}
           label="Tutar (₺)"
+          accessibilityLabel="Tutar (₺)"
           value={tutar}
           onChangeText={setTutar}
           keyboardType="decimal-pad"
