@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Text, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
@@ -15,6 +15,7 @@ import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { SecimAlani } from '../common/SecimAlani';
+import { SecimSatiri } from '../common/SecimSatiri';
 
 // The form's own labels and messages are always Turkish.
 const KVKK_METNI = 'KVKK aydınlatma metnini okudum ve kabul ediyorum.';
@@ -198,14 +199,11 @@ function KayitFormu({
         sec={(mahalle) => degistir({ mahalle })}
         testID="kayit-mahalle"
       />
-      <Checkbox.Item
-        label={KVKK_METNI}
-        status={form.kvkk ? 'checked' : 'unchecked'}
+      <SecimSatiri
+        etiket={KVKK_METNI}
+        secili={form.kvkk}
         onPress={() => degistir({ kvkk: !form.kvkk })}
-        position="leading"
-        mode="android"
         style={styles.kvkk}
-        labelStyle={styles.kvkkYazisi}
         testID="kayit-kvkk"
       />
       {hata !== null ? (
@@ -225,5 +223,4 @@ const styles = StyleSheet.create({
   icerik: { padding: 24, gap: 12 },
   logo: { alignItems: 'center', paddingVertical: 16 },
   kvkk: { paddingHorizontal: 0 },
-  kvkkYazisi: { textAlign: 'auto' },
 });
