@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Chip, IconButton, List, SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Chip, IconButton, List, SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { useKayit } from '../../app/registry';
@@ -386,10 +386,11 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
                   key={id}
                   title={metinOf(u, 'ad')}
                   description={soldanSaga(para(_n(u.fiyat)))}
-                  left={() => <Checkbox.Android status={secili ? 'checked' : 'unchecked'} />}
+                  // The row is the control; the box is its picture (a control inside it would be announced without its state on the web).
+                  left={(p) => <List.Icon {...p} icon={secili ? 'checkbox-marked' : 'checkbox-blank-outline'} color={secili ? tema.colors.primary : tema.colors.onSurfaceVariant} />}
                   onPress={() => degis({ urunIds: secili ? f.urunIds.filter((x) => x !== id) : [...f.urunIds, id] })}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: secili }}
+                  aria-checked={secili}
                   testID={`kf-urun-${id}`}
                 />
               );

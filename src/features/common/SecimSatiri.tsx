@@ -75,5 +75,5 @@ export function SecimSatiri({
 const styles = StyleSheet.create({
   satir: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, paddingVertical: 6, paddingHorizontal: 16 },
   kutu: { padding: 6 },
-  metin: { flex: 1 },
+  metin: { flexShrink: 1 },
 });

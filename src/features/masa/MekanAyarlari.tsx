@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, RadioButton, Switch, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Dialog, Switch, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { Katman } from '../../app/katman';
 import { metinDegeri } from '../../core/models/json';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
+import { SecimSatiri } from '../common/SecimSatiri';
 
 /** Venue types in the order the settings offer them, each shown as its code. */
 export const MEKAN_TURLERI = ['meyhane', 'restaurant', 'lokanta', 'cafe'] as const;
@@ -104,13 +105,11 @@ function AyarPenceresi({ mekan, kapat }: { mekan: JsonHarita; kapat: (a?: MekanA
           />
           {/* The layer's dialogs cannot open a sheet of their own, so the four types are offered as a radio list. */}
           <Text variant="labelLarge">{t('Tür')}</Text>
-          <RadioButton.Group value={tur} onValueChange={(v) => degis({ secilenTur: v })}>
-            <View style={styles.turler}>
-              {MEKAN_TURLERI.map((kod) => (
-                <RadioButton.Item key={kod} label={kod} value={kod} mode="android" position="leading" style={styles.tur} labelStyle={styles.turEtiketi} testID={`ma-tur-${kod}`} />
-              ))}
-            </View>
-          </RadioButton.Group>
+          <View style={styles.turler} accessibilityRole="radiogroup">
+            {MEKAN_TURLERI.map((kod) => (
+              <SecimSatiri key={kod} tur="radio" etiket={kod} secili={tur === kod} onPress={() => degis({ secilenTur: kod })} style={styles.tur} testID={`ma-tur-${kod}`} />
+            ))}
+          </View>
           {anahtar(t('Özel fiyat teklifi'), a.ozelFiyat, (v) => degis({ ozelFiyat: v }), 'ma-ozel-fiyat')}
           {anahtar(t('Ön ödeme iste'), a.onOdeme, (v) => degis({ onOdeme: v }), 'ma-on-odeme')}
           {a.onOdeme ? (
@@ -141,5 +140,4 @@ const styles = StyleSheet.create({
   esnek: { flex: 1 },
   turler: { flexDirection: 'row', flexWrap: 'wrap' },
   tur: { paddingVertical: 0, paddingHorizontal: 0 },
-  turEtiketi: { textAlign: 'auto' },
 });

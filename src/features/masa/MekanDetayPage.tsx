@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, Chip, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Card, Chip, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { MarkaBar } from '../../app/marka/MarkaBar';
@@ -20,6 +20,7 @@ import { TarihSecici } from '../common/TarihSecici';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { SecimSatiri } from '../common/SecimSatiri';
 import { _ymd, ayirmaGovdesi, koltukDegistir, tarihAraligi, yarin } from './mekanKurallari';
 
 const nesneler = (v: unknown): JsonNesne[] => (Array.isArray(v) ? v.filter(nesneMi) : []);
@@ -163,12 +164,10 @@ export function MekanDetayPage({ id }: { id: number }) {
                     testID="mekan-kisi"
                   />
                   {mantik(m, 'ozel_fiyat') ? (
-                    <Checkbox.Item
-                      label={t('Özel fiyat teklifi iste')}
-                      position="leading"
-                      status={ozelFiyat ? 'checked' : 'unchecked'}
+                    <SecimSatiri
+                      etiket={t('Özel fiyat teklifi iste')}
+                      secili={ozelFiyat}
                       onPress={() => setOzelFiyat((o) => !o)}
-                      labelStyle={styles.kutuEtiketi}
                       testID="mekan-ozel-fiyat"
                     />
                   ) : null}
@@ -236,7 +235,6 @@ const styles = StyleSheet.create({
   basla: { alignItems: 'flex-start' },
   cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   masa: { gap: 8 },
-  kutuEtiketi: { textAlign: 'auto' },
   sikisik: { paddingVertical: 0 },
   orta: { alignSelf: 'center' },
 });
