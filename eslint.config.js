@@ -7,6 +7,7 @@ const globals = require('globals');
 const a11y = require('eslint-plugin-react-native-a11y');
 
 const ikonAdi = require('./scripts/lint/ikonAdi');
+const alanAdi = require('./scripts/lint/alanAdi');
 const turDongusu = require('./scripts/lint/turDongusu');
 
 // The layering of src/ (see the design guide), held by import/no-restricted-paths. Paths are resolved
@@ -128,8 +129,8 @@ module.exports = defineConfig([
     // repeat the label in most places, so that one rule is left out.
     files: ['src/**/*.tsx'],
     ignores: TESTLER,
-    plugins: { 'react-native-a11y': a11y, erisim: { rules: { 'ikon-adi': ikonAdi } } },
-    rules: { ...a11y.configs.all.rules, 'react-native-a11y/has-accessibility-hint': 'off', 'erisim/ikon-adi': 'error' },
+    plugins: { 'react-native-a11y': a11y, erisim: { rules: { 'ikon-adi': ikonAdi, 'alan-adi': alanAdi } } },
+    rules: { ...a11y.configs.all.rules, 'react-native-a11y/has-accessibility-hint': 'off', 'erisim/ikon-adi': 'error', 'erisim/alan-adi': 'error' },
   },
   {
     // Tests keep the layering but may use the fakes in src/test and mock device libraries.

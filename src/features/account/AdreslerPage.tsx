@@ -141,10 +141,11 @@ function YeniAdresPenceresi({ kapat }: { kapat: (yeni: YeniAdres | null) => void
         <Dialog.Title>{t('Yeni adres')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.pencereAlani}>
           <ScrollView contentContainerStyle={styles.pencere} keyboardShouldPersistTaps="handled">
-            <TextInput {...girdi} label={t('Başlık')} value={baslik} onChangeText={setBaslik} testID="adres-baslik" />
+            <TextInput {...girdi} label={t('Başlık')} accessibilityLabel={t('Başlık')} value={baslik} onChangeText={setBaslik} testID="adres-baslik" />
             <TextInput
               {...girdi}
               label={t('Adres')}
+              accessibilityLabel={t('Adres')}
               value={adres}
               onChangeText={setAdres}
               multiline
@@ -154,6 +155,7 @@ function YeniAdresPenceresi({ kapat }: { kapat: (yeni: YeniAdres | null) => void
             <TextInput
               {...girdi}
               label={t('Telefon')}
+              accessibilityLabel={t('Telefon')}
               value={telefon}
               onChangeText={setTelefon}
               keyboardType="phone-pad"

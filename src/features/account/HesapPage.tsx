@@ -326,9 +326,11 @@ function SilPenceresi({ kapat }: { kapat: (sifre: string | null) => void }) {
           <TextInput
             {...tema.kontroller.input}
             label={t('Şifre')}
+            accessibilityLabel={t('Şifre')}
             value={sifre}
             onChangeText={setSifre}
             secureTextEntry
+            autoComplete="current-password"
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}

@@ -85,7 +85,7 @@ export function ProfilPage() {
       <ScrollView contentContainerStyle={styles.kaydirma} keyboardShouldPersistTaps="handled">
         <Sutun>
           <View style={styles.icerik}>
-            <TextInput {...girdi} label={t('Ad soyad')} value={ad} onChangeText={setAd} testID="profil-ad" />
+            <TextInput {...girdi} label={t('Ad soyad')} accessibilityLabel={t('Ad soyad')} value={ad} onChangeText={setAd} testID="profil-ad" />
             <KonumSecici
               ilceId={ilk?.ilceId ?? null}
               beldeId={ilk?.beldeId ?? null}
@@ -108,9 +108,11 @@ export function ProfilPage() {
             <TextInput
               {...girdi}
               label={t('Mevcut şifre')}
+              accessibilityLabel={t('Mevcut şifre')}
               value={eski}
               onChangeText={setEski}
               secureTextEntry
+              autoComplete="current-password"
               autoCapitalize="none"
               autoCorrect={false}
               spellCheck={false}
@@ -119,9 +121,11 @@ export function ProfilPage() {
             <TextInput
               {...girdi}
               label={t('Yeni şifre (en az 6)')}
+              accessibilityLabel={t('Yeni şifre (en az 6)')}
               value={yeni}
               onChangeText={setYeni}
               secureTextEntry
+              autoComplete="new-password"
               autoCapitalize="none"
               autoCorrect={false}
               spellCheck={false}

@@ -102,6 +102,7 @@ export function LoginPage() {
         <TextInput
           {...girdi}
           label={t('E-posta')}
+          accessibilityLabel={t('E-posta')}
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
@@ -114,10 +115,11 @@ export function LoginPage() {
         <TextInput
           {...girdi}
           label={t('Şifre')}
+          accessibilityLabel={t('Şifre')}
           value={sifre}
           onChangeText={setSifre}
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           autoCapitalize="none"
           autoCorrect={false}

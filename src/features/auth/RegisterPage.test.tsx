@@ -115,6 +115,22 @@ test('unticking the consent again is caught', async () => {
   expect(screen.getByTestId('kayit-hata')).toHaveTextContent('KVKK aydınlatma metnini onaylaman gerekiyor.');
 });
 
+test('each field is named by its visible label, and the consent box tells whether it is ticked', async () => {
+  await ac();
+  for (const [etiket, testID] of [
+    ['Ad soyad', 'kayit-ad'],
+    ['E-posta', 'kayit-email'],
+    ['Şifre', 'kayit-sifre'],
+    ['Şifre (tekrar)', 'kayit-sifre-tekrar'],
+  ]) {
+    expect(screen.getByLabelText(etiket)).toBe(screen.getByTestId(testID));
+  }
+  const kutu = screen.getByRole('checkbox', { name: 'KVKK aydınlatma metnini okudum ve kabul ediyorum.' });
+  expect(kutu).not.toBeChecked();
+  await kvkkDegistir();
+  expect(kutu).toBeChecked();
+});
+
 test('the drop-downs cascade: towns of the district, a new district empties both below', async () => {
   await ac();
   expect(devreDisi('kayit-belde')).toBe(true);

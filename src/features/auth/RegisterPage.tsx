@@ -14,8 +14,8 @@ import { t } from '../../l10n/t';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
-import { IsaretSatiri } from '../common/IsaretSatiri';
 import { SecimAlani } from '../common/SecimAlani';
+import { SecimSatiri } from '../common/SecimSatiri';
 
 // The form's own labels and messages are always Turkish.
 const KVKK_METNI = 'KVKK aydınlatma metnini okudum ve kabul ediyorum.';
@@ -133,10 +133,11 @@ function KayitFormu({
       <View style={styles.logo}>
         <SelvLogo boyut={34} />
       </View>
-      <TextInput {...girdi} label="Ad soyad" value={form.ad} onChangeText={(ad) => degistir({ ad })} testID="kayit-ad" />
+      <TextInput {...girdi} label="Ad soyad" accessibilityLabel="Ad soyad" value={form.ad} onChangeText={(ad) => degistir({ ad })} testID="kayit-ad" />
       <TextInput
         {...girdi}
         label={t('E-posta')}
+        accessibilityLabel={t('E-posta')}
         value={form.email}
         onChangeText={(email) => degistir({ email })}
         keyboardType="email-address"
@@ -148,6 +149,7 @@ function KayitFormu({
       <TextInput
         {...girdi}
         label={t('Şifre')}
+        accessibilityLabel={t('Şifre')}
         value={form.sifre}
         onChangeText={(sifre) => degistir({ sifre })}
         secureTextEntry
@@ -160,6 +162,7 @@ function KayitFormu({
       <TextInput
         {...girdi}
         label="Şifre (tekrar)"
+        accessibilityLabel="Şifre (tekrar)"
         value={form.tekrar}
         onChangeText={(tekrar) => degistir({ tekrar })}
         secureTextEntry
@@ -196,12 +199,11 @@ function KayitFormu({
         sec={(mahalle) => degistir({ mahalle })}
         testID="kayit-mahalle"
       />
-      <IsaretSatiri
+      <SecimSatiri
         etiket={KVKK_METNI}
         secili={form.kvkk}
-        degistir={() => degistir({ kvkk: !form.kvkk })}
+        onPress={() => degistir({ kvkk: !form.kvkk })}
         style={styles.kvkk}
-        etiketStili={styles.kvkkYazisi}
         testID="kayit-kvkk"
       />
       {hata !== null ? (
@@ -221,5 +223,4 @@ const styles = StyleSheet.create({
   icerik: { padding: 24, gap: 12 },
   logo: { alignItems: 'center', paddingVertical: 16 },
   kvkk: { paddingHorizontal: 0 },
-  kvkkYazisi: { textAlign: 'auto' },
 });

@@ -26,6 +26,7 @@ export function SifremiUnuttumPenceresi({
           <TextInput
             {...(tema.kontroller?.input ?? { mode: 'outlined' as const })}
             label={t('E-posta')}
+            accessibilityLabel={t('E-posta')}
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"

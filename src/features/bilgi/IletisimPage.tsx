@@ -41,6 +41,7 @@ export function IletisimPage() {
         <TextInput
           {...girdi}
           label={t('Ad soyad')}
+          accessibilityLabel={t('Ad soyad')}
           value={ad}
           onChangeText={setAd}
           autoComplete="name"
@@ -50,6 +51,7 @@ export function IletisimPage() {
         <TextInput
           {...girdi}
           label={t('E-posta')}
+          accessibilityLabel={t('E-posta')}
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
@@ -59,10 +61,11 @@ export function IletisimPage() {
           autoCorrect={false}
           testID="iletisim-email"
         />
-        <TextInput {...girdi} label={t('Konu')} value={konu} onChangeText={setKonu} testID="iletisim-konu" />
+        <TextInput {...girdi} label={t('Konu')} accessibilityLabel={t('Konu')} value={konu} onChangeText={setKonu} testID="iletisim-konu" />
         <TextInput
           {...girdi}
           label={t('Mesajın')}
+          accessibilityLabel={t('Mesajın')}
           value={mesaj}
           onChangeText={setMesaj}
           multiline

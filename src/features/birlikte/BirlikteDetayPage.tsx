@@ -368,6 +368,7 @@ function AdresDurumuGorunumu({
         <TextInput
           {...(tema.kontroller?.input ?? { mode: 'outlined' as const })}
           label={t('Teslim adresi (sokak, no, mahalle)')}
+          accessibilityLabel={t('Teslim adresi (sokak, no, mahalle)')}
           value={adres}
           onChangeText={setAdres}
           multiline

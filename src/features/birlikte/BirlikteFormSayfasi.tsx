@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Chip, IconButton, List, SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Chip, IconButton, List, SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { useKayit } from '../../app/registry';
@@ -213,10 +213,11 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
     <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
       <MarkaBar title={kampanya === null ? t('Yeni kampanya') : t('Kampanyayı düzenle')} />
       <ScrollView contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled" testID="kampanya-formu">
-        <TextInput {...girdi} label={t('Kampanya başlığı')} value={f.baslik} onChangeText={(m) => degis({ baslik: m })} testID="kf-baslik" />
+        <TextInput {...girdi} label={t('Kampanya başlığı')} accessibilityLabel={t('Kampanya başlığı')} value={f.baslik} onChangeText={(m) => degis({ baslik: m })} testID="kf-baslik" />
         <TextInput
           {...girdi}
           label={t('Açıklama (isteğe bağlı)')}
+          accessibilityLabel={t('Açıklama (isteğe bağlı)')}
           value={f.aciklama}
           onChangeText={(m) => degis({ aciklama: m })}
           multiline
@@ -337,6 +338,7 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
               {...girdi}
               style={[girdi.style, styles.esnek]}
               label={t('Eşik')}
+              accessibilityLabel={t('Eşik')}
               value={d.esik}
               onChangeText={(m) => dilimDegis(i, { esik: m })}
               keyboardType="decimal-pad"
@@ -346,6 +348,7 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
               {...girdi}
               style={[girdi.style, styles.esnek]}
               label={t('İndirim %')}
+              accessibilityLabel={t('İndirim %')}
               value={d.oran}
               onChangeText={(m) => dilimDegis(i, { oran: m })}
               keyboardType="decimal-pad"
@@ -383,10 +386,11 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
                   key={id}
                   title={metinOf(u, 'ad')}
                   description={soldanSaga(para(_n(u.fiyat)))}
-                  left={() => <Checkbox.Android status={secili ? 'checked' : 'unchecked'} />}
+                  // The row is the control; the box is its picture (a control inside it would be announced without its state on the web).
+                  left={(p) => <List.Icon {...p} icon={secili ? 'checkbox-marked' : 'checkbox-blank-outline'} color={secili ? tema.colors.primary : tema.colors.onSurfaceVariant} />}
                   onPress={() => degis({ urunIds: secili ? f.urunIds.filter((x) => x !== id) : [...f.urunIds, id] })}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: secili }}
+                  aria-checked={secili}
                   testID={`kf-urun-${id}`}
                 />
               );

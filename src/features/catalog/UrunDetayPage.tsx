@@ -306,6 +306,7 @@ export function UrunDetayPage({ id }: { id: number }) {
               value={soru}
               onChangeText={setSoru}
               placeholder={t('Ürün hakkında sorunu yaz')}
+              accessibilityLabel={t('Ürün hakkında sorunu yaz')}
               maxLength={600}
               testID="soru-alani"
             />

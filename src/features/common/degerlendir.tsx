@@ -51,6 +51,7 @@ function DegerlendirPenceresi({ kapat }: { kapat: (d?: Degerlendirme) => void })
         <TextInput
           {...girdi}
           label={t('Yorum')}
+          accessibilityLabel={t('Yorum')}
           value={yorum}
           onChangeText={setYorum}
           multiline

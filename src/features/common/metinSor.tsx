@@ -63,6 +63,7 @@ function MetinSorPenceresi({ s, kapat }: { s: MetinSorSecenekleri; kapat: (metin
                 key={i}
                 {...girdi}
                 label={a.etiket}
+                accessibilityLabel={a.etiket}
                 value={metinler[i]}
                 onChangeText={(m) => setMetinler((l) => l.map((x, j) => (j === i ? m : x)))}
                 multiline={satir > 1}

@@ -157,6 +157,7 @@ export function HizmetDetayPage({ id }: { id: number }) {
                   <TextInput
                     {...tema.kontroller?.input}
                     label={t('Not (isteğe bağlı)')}
+                    accessibilityLabel={t('Not (isteğe bağlı)')}
                     value={not}
                     onChangeText={setNot}
                     testID="hizmet-not"

@@ -78,6 +78,7 @@ export function HizmetlerPage() {
           {...tema.kontroller?.input}
           dense
           placeholder={t('Ara')}
+          accessibilityLabel={t('Ara')}
           value={arama}
           onChangeText={setArama}
           left={<TextInput.Icon icon="magnify" accessibilityLabel={t('Ara')} />}

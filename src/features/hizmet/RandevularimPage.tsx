@@ -95,6 +95,7 @@ function KodKarti({ kod, setKod, islem }: { kod: string; setKod: (k: string) => 
           {...tema.kontroller?.input}
           dense
           label={t('Hizmet kodun')}
+          accessibilityLabel={t('Hizmet kodun')}
           value={kod}
           onChangeText={setKod}
           autoCapitalize="characters"

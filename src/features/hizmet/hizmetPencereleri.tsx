@@ -136,10 +136,11 @@ function HizmetPenceresi({
       gonder={() => kapat(f)}
       testID="hizmet-formu"
     >
-      <TextInput {...girdi} label={t('Hizmet adı')} value={f.ad} onChangeText={(ad) => yaz({ ad })} testID="hizmet-formu-ad" />
+      <TextInput {...girdi} label={t('Hizmet adı')} accessibilityLabel={t('Hizmet adı')} value={f.ad} onChangeText={(ad) => yaz({ ad })} testID="hizmet-formu-ad" />
       <TextInput
         {...girdi}
         label={t('Açıklama')}
+        accessibilityLabel={t('Açıklama')}
         value={f.aciklama}
         onChangeText={(aciklama) => yaz({ aciklama })}
         multiline
@@ -149,6 +150,7 @@ function HizmetPenceresi({
       <TextInput
         {...girdi}
         label={`${t('Fiyat')} (₺)`}
+        accessibilityLabel={`${t('Fiyat')} (₺)`}
         value={f.fiyat}
         onChangeText={(fiyat) => yaz({ fiyat })}
         keyboardType="decimal-pad"
@@ -171,6 +173,7 @@ function HizmetPenceresi({
       <TextInput
         {...girdi}
         label={t('Süre (dk)')}
+        accessibilityLabel={t('Süre (dk)')}
         value={f.sure}
         onChangeText={(sure) => yaz({ sure })}
         keyboardType="number-pad"
@@ -224,11 +227,12 @@ function KuralPenceresi({ kapat }: { kapat: (k?: Kural) => void }) {
         sec={setGun}
         testID="kural-formu-gun"
       />
-      <TextInput {...girdi} label={`${t('Başlangıç')} (SS:DD)`} value={bas} onChangeText={setBas} testID="kural-formu-bas" />
-      <TextInput {...girdi} label={`${t('Bitiş')} (SS:DD)`} value={bit} onChangeText={setBit} testID="kural-formu-bit" />
+      <TextInput {...girdi} label={`${t('Başlangıç')} (SS:DD)`} accessibilityLabel={`${t('Başlangıç')} (SS:DD)`} value={bas} onChangeText={setBas} testID="kural-formu-bas" />
+      <TextInput {...girdi} label={`${t('Bitiş')} (SS:DD)`} accessibilityLabel={`${t('Bitiş')} (SS:DD)`} value={bit} onChangeText={setBit} testID="kural-formu-bit" />
       <TextInput
         {...girdi}
         label={t('Randevu süresi (dk)')}
+        accessibilityLabel={t('Randevu süresi (dk)')}
         value={sure}
         onChangeText={setSure}
         keyboardType="number-pad"

@@ -71,6 +71,7 @@ function FiltreSayfasi({ filtreler, arac, kapat }: FiltreSayfasiProps) {
       {...girdi}
       dense
       label={etiket}
+      accessibilityLabel={etiket}
       value={_k[anahtar]}
       onChangeText={(m) => setK((k) => ({ ...k, [anahtar]: m }))}
       keyboardType={tip}

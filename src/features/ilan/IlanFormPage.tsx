@@ -212,6 +212,7 @@ function IlanFormu({
     <TextInput
       {...girdi}
       label={t(ETIKETLER[anahtar])}
+      accessibilityLabel={t(ETIKETLER[anahtar])}
       value={d.metinler[anahtar]}
       onChangeText={(m) => metinYaz(anahtar, m)}
       multiline={satir > 1}

@@ -168,6 +168,7 @@ export function IlanSekmesi() {
           {...girdi}
           dense
           placeholder={t('Kelime, ilan no veya başlık ara')}
+          accessibilityLabel={t('Kelime, ilan no veya başlık ara')}
           value={aramaAlani}
           onChangeText={setAramaAlani}
           onSubmitEditing={_ara}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { useKayit } from '../../app/registry';
@@ -15,6 +15,7 @@ import { KonumSecici } from '../common/KonumSecici';
 import { PANEL_GENISLIGI } from '../common/PanelCercevesi';
 import { SecimAlani } from '../common/SecimAlani';
 import { useIslem } from '../common/useIslem';
+import { SecimSatiri } from '../common/SecimSatiri';
 
 export const CALISMA_SEKILLERI: readonly { kod: string; etiket: () => string }[] = [
   { kod: 'tam_zamanli', etiket: () => t('Tam zamanlı') },
@@ -117,6 +118,7 @@ export function IsIlanFormPage({ ilan }: { ilan: SaticiIsIlani | null }) {
       {...girdi}
       style={[girdi.style, stil]}
       label={etiket}
+      accessibilityLabel={etiket}
       value={f[anahtar]}
       onChangeText={(m) => degis({ [anahtar]: m })}
       testID={`if-${anahtar}`}
@@ -143,13 +145,10 @@ export function IsIlanFormPage({ ilan }: { ilan: SaticiIsIlani | null }) {
           {alan(`${t('Maaş')} min`, 'maasMin', { keyboardType: 'numeric' }, styles.esnek)}
           {alan(`${t('Maaş')} max`, 'maasMax', { keyboardType: 'numeric' }, styles.esnek)}
         </View>
-        <Checkbox.Item
-          label={t('Maaşı gizle')}
-          status={f.maasGizli ? 'checked' : 'unchecked'}
+        <SecimSatiri
+          etiket={t('Maaşı gizle')}
+          secili={f.maasGizli}
           onPress={() => degis({ maasGizli: !f.maasGizli })}
-          position="leading"
-          mode="android"
-          labelStyle={styles.etiket}
           testID="if-maas-gizli"
         />
         {alan(t('İletişim telefonu'), 'telefon', { keyboardType: 'phone-pad' })}
@@ -168,5 +167,4 @@ const styles = StyleSheet.create({
   icerik: { padding: 16, gap: 12, width: '100%', maxWidth: PANEL_GENISLIGI, alignSelf: 'center' },
   satir: { flexDirection: 'row', gap: 8 },
   esnek: { flex: 1 },
-  etiket: { textAlign: 'auto' },
 });

@@ -60,10 +60,11 @@ export function ProBasvuruPage() {
         <Text variant="bodyMedium">
           {t('Firma profilinle ilanlarını tek yerden yönetir, çok sayıda ilan verebilirsin.')}
         </Text>
-        <TextInput {...girdi} label={t('Firma adı')} value={firma} onChangeText={setFirma} testID="pro-firma" />
+        <TextInput {...girdi} label={t('Firma adı')} accessibilityLabel={t('Firma adı')} value={firma} onChangeText={setFirma} testID="pro-firma" />
         <TextInput
           {...girdi}
           label={t('Telefon')}
+          accessibilityLabel={t('Telefon')}
           value={telefon}
           onChangeText={setTelefon}
           keyboardType="phone-pad"
@@ -72,6 +73,7 @@ export function ProBasvuruPage() {
         <TextInput
           {...girdi}
           label={t('Açıklama')}
+          accessibilityLabel={t('Açıklama')}
           value={aciklama}
           onChangeText={setAciklama}
           multiline

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, RadioButton, Switch, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Dialog, Switch, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { Katman } from '../../app/katman';
 import { metinDegeri } from '../../core/models/json';
 import type { JsonHarita } from '../../core/repository/RepositoryTemel';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
+import { SecimSatiri } from '../common/SecimSatiri';
 
 /** Venue types in the order the settings offer them, each shown as its code. */
 export const MEKAN_TURLERI = ['meyhane', 'restaurant', 'lokanta', 'cafe'] as const;
@@ -91,10 +92,11 @@ function AyarPenceresi({ mekan, kapat }: { mekan: JsonHarita; kapat: (a?: MekanA
       <Dialog.Title>{t('Mekan ayarları')}</Dialog.Title>
       <Dialog.Content>
         <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.alanlar} keyboardShouldPersistTaps="handled">
-          <TextInput {...girdi} label={t('Mekan adı')} value={a.ad} onChangeText={(m) => degis({ ad: m })} testID="ma-ad" />
+          <TextInput {...girdi} label={t('Mekan adı')} accessibilityLabel={t('Mekan adı')} value={a.ad} onChangeText={(m) => degis({ ad: m })} testID="ma-ad" />
           <TextInput
             {...girdi}
             label={t('Açıklama')}
+            accessibilityLabel={t('Açıklama')}
             value={a.aciklama}
             onChangeText={(m) => degis({ aciklama: m })}
             multiline
@@ -103,20 +105,18 @@ function AyarPenceresi({ mekan, kapat }: { mekan: JsonHarita; kapat: (a?: MekanA
           />
           {/* The layer's dialogs cannot open a sheet of their own, so the four types are offered as a radio list. */}
           <Text variant="labelLarge">{t('Tür')}</Text>
-          <RadioButton.Group value={tur} onValueChange={(v) => degis({ secilenTur: v })}>
-            <View style={styles.turler}>
-              {MEKAN_TURLERI.map((kod) => (
-                <RadioButton.Item key={kod} label={kod} value={kod} mode="android" position="leading" style={styles.tur} labelStyle={styles.turEtiketi} testID={`ma-tur-${kod}`} />
-              ))}
-            </View>
-          </RadioButton.Group>
+          <View style={styles.turler} accessibilityRole="radiogroup">
+            {MEKAN_TURLERI.map((kod) => (
+              <SecimSatiri key={kod} tur="radio" etiket={kod} secili={tur === kod} onPress={() => degis({ secilenTur: kod })} style={styles.tur} testID={`ma-tur-${kod}`} />
+            ))}
+          </View>
           {anahtar(t('Özel fiyat teklifi'), a.ozelFiyat, (v) => degis({ ozelFiyat: v }), 'ma-ozel-fiyat')}
           {anahtar(t('Ön ödeme iste'), a.onOdeme, (v) => degis({ onOdeme: v }), 'ma-on-odeme')}
           {a.onOdeme ? (
             <>
-              <TextInput {...girdi} label={t('Sabit tutar (₺)')} value={a.sabit} onChangeText={(m) => degis({ sabit: m })} keyboardType="numeric" testID="ma-sabit" />
-              <TextInput {...girdi} label={t('Kişi başı (₺)')} value={a.kisi} onChangeText={(m) => degis({ kisi: m })} keyboardType="numeric" testID="ma-kisi" />
-              <TextInput {...girdi} label={t('Ödeme notu (IBAN vb.)')} value={a.not} onChangeText={(m) => degis({ not: m })} testID="ma-not" />
+              <TextInput {...girdi} label={t('Sabit tutar (₺)')} accessibilityLabel={t('Sabit tutar (₺)')} value={a.sabit} onChangeText={(m) => degis({ sabit: m })} keyboardType="numeric" testID="ma-sabit" />
+              <TextInput {...girdi} label={t('Kişi başı (₺)')} accessibilityLabel={t('Kişi başı (₺)')} value={a.kisi} onChangeText={(m) => degis({ kisi: m })} keyboardType="numeric" testID="ma-kisi" />
+              <TextInput {...girdi} label={t('Ödeme notu (IBAN vb.)')} accessibilityLabel={t('Ödeme notu (IBAN vb.)')} value={a.not} onChangeText={(m) => degis({ not: m })} testID="ma-not" />
             </>
           ) : null}
         </ScrollView>
@@ -140,5 +140,4 @@ const styles = StyleSheet.create({
   esnek: { flex: 1 },
   turler: { flexDirection: 'row', flexWrap: 'wrap' },
   tur: { paddingVertical: 0, paddingHorizontal: 0 },
-  turEtiketi: { textAlign: 'auto' },
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Card, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { MarkaBar } from '../../app/marka/MarkaBar';
@@ -19,6 +19,7 @@ import { TarihSecici } from '../common/TarihSecici';
 import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { SecimSatiri } from '../common/SecimSatiri';
 import { SecimCipleri } from '../hizmet';
 import { _ymd, ayirmaGovdesi, koltukDegistir, tarihAraligi, yarin } from './mekanKurallari';
 
@@ -159,18 +160,17 @@ export function MekanDetayPage({ id }: { id: number }) {
                   <TextInput
                     {...tema.kontroller?.input}
                     label={t('Kişi sayısı')}
+                    accessibilityLabel={t('Kişi sayısı')}
                     value={kisiSayisi}
                     onChangeText={setKisiSayisi}
                     keyboardType="number-pad"
                     testID="mekan-kisi"
                   />
                   {mantik(m, 'ozel_fiyat') ? (
-                    <Checkbox.Item
-                      label={t('Özel fiyat teklifi iste')}
-                      position="leading"
-                      status={ozelFiyat ? 'checked' : 'unchecked'}
+                    <SecimSatiri
+                      etiket={t('Özel fiyat teklifi iste')}
+                      secili={ozelFiyat}
                       onPress={() => setOzelFiyat((o) => !o)}
-                      labelStyle={styles.kutuEtiketi}
                       testID="mekan-ozel-fiyat"
                     />
                   ) : null}
@@ -237,7 +237,6 @@ const styles = StyleSheet.create({
   kapak: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, overflow: 'hidden' },
   basla: { alignItems: 'flex-start' },
   masa: { gap: 8 },
-  kutuEtiketi: { textAlign: 'auto' },
   sikisik: { paddingVertical: 0 },
   orta: { alignSelf: 'center' },
 });

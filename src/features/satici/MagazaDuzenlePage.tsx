@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, List, SegmentedButtons, Switch, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Button, Chip, List, SegmentedButtons, Switch, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
@@ -14,7 +14,7 @@ import { t } from '../../l10n/t';
 import { gorselSecici as varsayilanSecici, type GorselSecici } from '../../platform/gorselSecici';
 import { konumAl } from '../../platform/konum';
 import { FormHatasi } from '../common/FormHatasi';
-import { IsaretKutusu } from '../common/IsaretSatiri';
+import { SecimSatiri } from '../common/SecimSatiri';
 import { yalit } from '../common/yalit';
 import { GonderDugmesi } from '../common/GonderDugmesi';
 import { PanelCercevesi } from '../common/PanelCercevesi';
@@ -220,24 +220,15 @@ function MagazaFormuGorunumu({ magaza, gorselSecici }: { magaza: SaticiMagaza | 
             const secili = f.odemeYontemleri.includes(o.kod);
             const baslik = o.kod === 'eft' ? o.baslik : t(o.baslik);
             return (
-              <TouchableRipple
+              <SecimSatiri
                 key={o.kod}
+                etiket={baslik}
+                aciklama={yalit(t(o.aciklama))}
+                secili={secili}
                 onPress={() => setF((x) => odemeDegistir(x, o.kod))}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: secili }}
-                aria-checked={secili}
+                style={styles.odeme}
                 testID={`magaza-odeme-${o.kod}`}
-              >
-                <View style={styles.odeme}>
-                  <IsaretKutusu secili={secili} renk={tema.colors.primary} />
-                  <View style={styles.esnek}>
-                    <Text variant="bodyLarge">{baslik}</Text>
-                    <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-                      {yalit(t(o.aciklama))}
-                    </Text>
-                  </View>
-                </View>
-              </TouchableRipple>
+              />
             );
           })}
         </>
@@ -377,5 +368,5 @@ const styles = StyleSheet.create({
   satir: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   anahtarSatiri: { paddingHorizontal: 0 },
-  odeme: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  odeme: { paddingHorizontal: 0 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Card, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { useKayit } from '../../app/registry';
@@ -14,6 +14,7 @@ import { GonderDugmesi } from '../common/GonderDugmesi';
 import { PanelCercevesi } from '../common/PanelCercevesi';
 import { tamamPenceresi } from '../common/tamamPenceresi';
 import { useGosteriliyor, useIslem } from '../common/useIslem';
+import { SecimSatiri } from '../common/SecimSatiri';
 
 /** The seller types offered, in order: the key sent and its untranslated label. */
 export const SATICI_TURLERI: readonly { kod: string; etiket: string }[] = [
@@ -83,23 +84,24 @@ export function SaticiBasvuruPage() {
           </Card.Content>
         </Card>
         <Text variant="titleSmall">{t('Satıcı türü')}</Text>
-        <RadioButton.Group value={tur} onValueChange={(v) => setTur(v === '' ? ILK_TUR : v)}>
+        <View accessibilityRole="radiogroup">
           {SATICI_TURLERI.map((s) => (
-            <RadioButton.Item
+            <SecimSatiri
               key={s.kod}
-              value={s.kod}
-              label={t(s.etiket)}
-              position="leading"
-              labelStyle={styles.secenek}
+              tur="radio"
+              etiket={t(s.etiket)}
+              secili={tur === s.kod}
+              onPress={() => setTur(s.kod)}
               style={styles.secenekSatiri}
               testID={`basvuru-tur-${s.kod}`}
             />
           ))}
-        </RadioButton.Group>
-        <TextInput {...girdi} label={t('Mağaza / işletme adı')} value={ad} onChangeText={setAd} testID="basvuru-ad" />
+        </View>
+        <TextInput {...girdi} label={t('Mağaza / işletme adı')} accessibilityLabel={t('Mağaza / işletme adı')} value={ad} onChangeText={setAd} testID="basvuru-ad" />
         <TextInput
           {...girdi}
           label={t('Açıklama')}
+          accessibilityLabel={t('Açıklama')}
           value={aciklama}
           onChangeText={setAciklama}
           multiline
@@ -109,12 +111,13 @@ export function SaticiBasvuruPage() {
         <TextInput
           {...girdi}
           label={t('Telefon')}
+          accessibilityLabel={t('Telefon')}
           value={telefon}
           onChangeText={setTelefon}
           keyboardType="phone-pad"
           testID="basvuru-telefon"
         />
-        <TextInput {...girdi} label={t('Bölge (ör. Lefkoşa)')} value={bolge} onChangeText={setBolge} testID="basvuru-bolge" />
+        <TextInput {...girdi} label={t('Bölge (ör. Lefkoşa)')} accessibilityLabel={t('Bölge (ör. Lefkoşa)')} value={bolge} onChangeText={setBolge} testID="basvuru-bolge" />
         <FormHatasi metin={gonderim.hata} />
         <View style={styles.dugme}>
           <GonderDugmesi etiket={t('Başvur')} mesgul={gonderim.calisiyor} onPress={_gonder} testID="basvuru-gonder" />
@@ -127,7 +130,6 @@ export function SaticiBasvuruPage() {
 const styles = StyleSheet.create({
   icerik: { padding: 16, gap: 12 },
   // Paper right-aligns a label after a leading radio; it should follow the language instead.
-  secenek: { textAlign: 'auto' },
   secenekSatiri: { paddingHorizontal: 0, paddingVertical: 4 },
   dugme: { marginTop: 4 },
 });

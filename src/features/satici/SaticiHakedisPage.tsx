@@ -178,6 +178,7 @@ function HakedisIcerik({
           {...girdi}
           style={[girdi.style, styles.esnek]}
           label="Tutar (₺)"
+          accessibilityLabel="Tutar (₺)"
           value={tutar}
           onChangeText={setTutar}
           keyboardType="decimal-pad"

@@ -73,6 +73,7 @@ export function TopluUrunPage() {
           {...girdi}
           style={[girdi.style, styles.alan]}
           placeholder={t('ad; fiyat; stok; termin')}
+          accessibilityLabel={t('ad; fiyat; stok; termin')}
           value={satirlar}
           onChangeText={setSatirlar}
           multiline

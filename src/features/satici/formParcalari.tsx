@@ -68,6 +68,7 @@ export function Alan({
       <TextInput
         {...girdi}
         label={yalit(etiket)}
+        accessibilityLabel={yalit(etiket)}
         value={deger}
         onChangeText={degis}
         multiline={satir > 1}

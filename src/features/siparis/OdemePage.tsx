@@ -132,6 +132,7 @@ export function OdemePage({ magaza }: { magaza: number }) {
             <TextInput
               {...girdi}
               label={t('Adres')}
+              accessibilityLabel={t('Adres')}
               value={akis.adres}
               onChangeText={(m) => akis.adresYaz(m)}
               multiline
@@ -142,6 +143,7 @@ export function OdemePage({ magaza }: { magaza: number }) {
             <TextInput
               {...girdi}
               label={t('Telefon')}
+              accessibilityLabel={t('Telefon')}
               value={akis.tel}
               onChangeText={(m) => akis.telYaz(m)}
               keyboardType="phone-pad"
@@ -173,6 +175,7 @@ export function OdemePage({ magaza }: { magaza: number }) {
         <TextInput
           {...girdi}
           label={t('Sipariş notu (isteğe bağlı)')}
+          accessibilityLabel={t('Sipariş notu (isteğe bağlı)')}
           value={akis.not}
           onChangeText={(m) => akis.notYaz(m)}
           style={[girdi.style, styles.girdi]}

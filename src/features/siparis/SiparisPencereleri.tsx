@@ -44,6 +44,7 @@ export function MetinPenceresi({
           <TextInput
             {...(tema.kontroller?.input ?? { mode: 'outlined' as const })}
             label={etiket}
+            accessibilityLabel={etiket}
             value={metin}
             onChangeText={setMetin}
             multiline
@@ -102,6 +103,7 @@ export function PuanPenceresi({ kapat }: { kapat: (d: Degerlendirme | null) => v
           <TextInput
             {...(tema.kontroller?.input ?? { mode: 'outlined' as const })}
             label={t('Yorum')}
+            accessibilityLabel={t('Yorum')}
             value={yorum}
             onChangeText={setYorum}
             multiline

@@ -261,10 +261,11 @@ function ProfilKarti({
           mahalleId={form.mahalleId}
           degisince={(ilceId, beldeId, mahalleId) => degistir({ ilceId, beldeId, mahalleId })}
         />
-        <TextInput {...girdi} label={t('Araç tipi')} value={form.aracTipi} onChangeText={(aracTipi) => degistir({ aracTipi })} testID="surucu-arac" />
+        <TextInput {...girdi} label={t('Araç tipi')} accessibilityLabel={t('Araç tipi')} value={form.aracTipi} onChangeText={(aracTipi) => degistir({ aracTipi })} testID="surucu-arac" />
         <TextInput
           {...girdi}
           label={t('Plaka')}
+          accessibilityLabel={t('Plaka')}
           value={form.plaka}
           onChangeText={(plaka) => degistir({ plaka })}
           autoCapitalize="characters"

@@ -111,11 +111,12 @@ function TaksiGovdesi({ gizli, yukle }: { gizli: boolean; yukle: () => Promise<J
       {c === null ? (
         <View style={styles.form} testID="taksi-formu">
           <Text variant="bodyLarge">{soldanSaga(t('Konumuna taksi çağır. Bölgendeki sürücülere iletilir.'))}</Text>
-          <TextInput {...girdi} label={t('Adres tarifi (isteğe bağlı)')} value={adres} onChangeText={setAdres} testID="taksi-adres" />
-          <TextInput {...girdi} label={t('Not (isteğe bağlı)')} value={not} onChangeText={setNot} testID="taksi-not" />
+          <TextInput {...girdi} label={t('Adres tarifi (isteğe bağlı)')} accessibilityLabel={t('Adres tarifi (isteğe bağlı)')} value={adres} onChangeText={setAdres} testID="taksi-adres" />
+          <TextInput {...girdi} label={t('Not (isteğe bağlı)')} accessibilityLabel={t('Not (isteğe bağlı)')} value={not} onChangeText={setNot} testID="taksi-not" />
           <TextInput
             {...girdi}
             label={t('Telefon')}
+            accessibilityLabel={t('Telefon')}
             value={telefon}
             onChangeText={setTelefon}
             keyboardType="phone-pad"

@@ -25,6 +25,7 @@ export function DavetKoduPenceresi({ kapat }: { kapat: (kod: string | null) => v
         <Dialog.Content>
           <TextInput
             {...(tema.kontroller?.input ?? { mode: 'outlined' as const })}
+            accessibilityLabel={t('Davet kodu')}
             value={kod}
             onChangeText={setKod}
             autoCapitalize="characters"

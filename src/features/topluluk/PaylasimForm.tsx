@@ -118,9 +118,9 @@ export function PaylasimForm({
             testID="paylasim-ilan-turu"
           />
         ) : null}
-        <TextInput {...girdi} label={t('Başlık')} value={baslik} onChangeText={setBaslik} testID="paylasim-baslik" />
-        <TextInput {...girdi} label={t('İçerik')} value={icerik} onChangeText={setIcerik} multiline numberOfLines={4} testID="paylasim-icerik" />
-        <TextInput {...girdi} label={t('Bağlantı (isteğe bağlı)')} value={url} onChangeText={setUrl} autoCapitalize="none" testID="paylasim-url" />
+        <TextInput {...girdi} label={t('Başlık')} accessibilityLabel={t('Başlık')} value={baslik} onChangeText={setBaslik} testID="paylasim-baslik" />
+        <TextInput {...girdi} label={t('İçerik')} accessibilityLabel={t('İçerik')} value={icerik} onChangeText={setIcerik} multiline numberOfLines={4} testID="paylasim-icerik" />
+        <TextInput {...girdi} label={t('Bağlantı (isteğe bağlı)')} accessibilityLabel={t('Bağlantı (isteğe bağlı)')} value={url} onChangeText={setUrl} autoCapitalize="none" testID="paylasim-url" />
         <View style={styles.satir}>
           <Button
             {...(tema.kontroller?.outlinedButton ?? { mode: 'outlined' as const })}

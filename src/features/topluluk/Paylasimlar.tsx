@@ -210,6 +210,7 @@ export function YorumKutusu({ gonder, etkin = true, testID }: { gonder: (metin: 
         {...(tema.kontroller?.input ?? { mode: 'outlined' as const })}
         dense
         placeholder={t('Yorum yaz')}
+        accessibilityLabel={t('Yorum yaz')}
         value={metin}
         onChangeText={setMetin}
         style={styles.yorumAlani}

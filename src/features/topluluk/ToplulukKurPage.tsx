@@ -81,10 +81,11 @@ export function ToplulukKurPage() {
     <View style={[styles.sayfa, { backgroundColor: tema.sayfaArkaPlani ?? tema.colors.background }]}>
       <MarkaBar title={t('Topluluk kur')} />
       <ScrollView onScroll={kaydirma} scrollEventThrottle={16} contentContainerStyle={styles.icerik} keyboardShouldPersistTaps="handled">
-        <TextInput {...girdi} label={t('Topluluk adı')} value={ad} onChangeText={setAd} testID="kur-ad" />
+        <TextInput {...girdi} label={t('Topluluk adı')} accessibilityLabel={t('Topluluk adı')} value={ad} onChangeText={setAd} testID="kur-ad" />
         <TextInput
           {...girdi}
           label={t('Açıklama')}
+          accessibilityLabel={t('Açıklama')}
           value={aciklama}
           onChangeText={setAciklama}
           multiline
@@ -94,6 +95,7 @@ export function ToplulukKurPage() {
         <TextInput
           {...girdi}
           label={t('Teslim noktası adresi (toplu siparişler için)')}
+          accessibilityLabel={t('Teslim noktası adresi (toplu siparişler için)')}
           value={teslimAdresi}
           onChangeText={setTeslimAdresi}
           multiline

@@ -151,6 +151,7 @@ export function TopluluklarPage() {
         <TextInput
           {...(tema.kontroller?.input ?? { mode: 'outlined' as const })}
           placeholder={t('Topluluk ara')}
+          accessibilityLabel={t('Topluluk ara')}
           value={arama}
           onChangeText={setArama}
           returnKeyType="search"
