@@ -165,7 +165,7 @@ describe('loads', () => {
     expect(kartlar()).toEqual([6, 7]);
 
     await bas('gunici-sirala');
-    const satirlar = within(screen.getByTestId('gunici-sira-menusu')).getAllByRole('menuitem');
+    const satirlar = within(screen.getByTestId('gunici-sira-menusu')).getAllByRole('radio');
     expect(satirlar.map((s) => s.props.accessibilityState.checked)).toEqual([true, false, false, false, false, false]);
     await bas('gunici-sira-indirim');
     expect(within(screen.getByTestId('gunici-sirala')).getByText('En çok indirim')).toBeTruthy();

@@ -287,7 +287,7 @@ export function IlanSekmesi() {
 function SiraMenusu({ sira, kapat }: { sira: string; kapat: (kod?: string) => void }) {
   const tema = useTheme<AppTema>();
   return (
-    <View style={styles.menu} testID="ilan-sira-menusu">
+    <View style={styles.menu} accessibilityRole="radiogroup" testID="ilan-sira-menusu">
       <Text variant="titleMedium" style={styles.menuBasligi}>
         {t('Sırala')}
       </Text>
@@ -297,7 +297,9 @@ function SiraMenusu({ sira, kapat }: { sira: string; kapat: (kod?: string) => vo
           <Pressable
             key={o.kod}
             onPress={() => kapat(o.kod)}
-            accessibilityRole="menuitem"
+            // A menu item takes no checked state; a radio does, on the web too.
+            accessibilityRole="radio"
+            accessibilityState={{ checked: bu }}
             aria-checked={bu}
             style={({ pressed }) => [styles.menuSatiri, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
             testID={`ilan-sira-${o.kod === '' ? 'yeni' : o.kod}`}
