@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -4,
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
     paddingHorizontal: 5,
     borderRadius: 11,
     borderWidth: 2,

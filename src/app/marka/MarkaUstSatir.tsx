@@ -14,6 +14,7 @@ import { OUTFIT_400 } from '../../core/theme/fonts';
 import { renkler } from '../../core/theme/renkler';
 import { markaMenuAc } from './markaMenu';
 import { SelvLogoDaire } from './SelvLogoDaire';
+import { HEDEF_KUTUSU, IKON_HEDEFI } from '../../core/theme/hedef';
 
 const IMLEC = renkler.hardal;
 // The caret colour has no React Native prop on the web; the browser reads it from CSS.
@@ -72,7 +73,7 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
             accessibilityLabel={t('Geri')}
             onPress={() => router.pop()}
             testID="marka-geri"
-            style={styles.geri}
+            style={[IKON_HEDEFI, styles.geri]}
           />
         </Tooltip>
       ) : (
@@ -82,6 +83,7 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
         onPress={() => router.go(yol.anaSayfa())}
         accessibilityRole="button"
         accessibilityLabel="Ana sayfa"
+        style={styles.hedef}
         testID="marka-logo"
       >
         <SelvLogoDaire />
@@ -111,10 +113,12 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
         onPress={() => void markaMenuAc({ router, katman, auth })}
         accessibilityRole="button"
         accessibilityLabel="Menü"
-        style={styles.menu}
+        style={styles.hedef}
         testID="marka-menu"
       >
-        <MaterialCommunityIcons name="view-grid" size={20} color={renkler.lacivert} />
+        <View style={styles.menu}>
+          <MaterialCommunityIcons name="view-grid" size={20} color={renkler.lacivert} />
+        </View>
       </Pressable>
     </View>
   );
@@ -124,17 +128,19 @@ const styles = StyleSheet.create({
   satir: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingEnd: 12, gap: 8 },
   geri: { marginHorizontal: 0, marginEnd: -4 },
   bosluk: { width: 4 },
+  // A finger's size around the 40 point circles, taking no more room in the row than they do.
+  hedef: { ...HEDEF_KUTUSU, margin: -2 },
   hap: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     paddingStart: 12,
     paddingEnd: 8,
     gap: 6,
   },
-  alan: { flex: 1, color: renkler.beyaz, fontFamily: OUTFIT_400, fontSize: 14, paddingVertical: 0, height: 40 },
+  alan: { flex: 1, color: renkler.beyaz, fontFamily: OUTFIT_400, fontSize: 14, paddingVertical: 0, minHeight: 40 },
   menu: {
     width: 40,
     height: 40,

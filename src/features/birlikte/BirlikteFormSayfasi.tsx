@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Chip, IconButton, List, SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Chip, IconButton, SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { useKayit } from '../../app/registry';
@@ -19,6 +19,8 @@ import { _tarih, gunEkle, tarihOku } from '../common/tarih';
 import { TarihSecici } from '../common/TarihSecici';
 import { useGosteriliyor, useIslem } from '../common/useIslem';
 import { _n, haritalar, idOf, metinOf, type Taban } from './kampanya';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
+import { IsaretSatiri } from '../common/IsaretSatiri';
 
 export const EN_FAZLA_DILIM = 8;
 
@@ -352,6 +354,7 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
               testID={`kf-dilim-${i}-oran`}
             />
             <IconButton
+              style={IKON_HEDEFI}
               icon="minus-circle"
               disabled={f.dilimler.length <= 1}
               onPress={() => degis({ dilimler: f.dilimler.filter((_x, j) => j !== i) })}
@@ -379,14 +382,12 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
               const id = idOf(u);
               const secili = f.urunIds.includes(id);
               return (
-                <List.Item
+                <IsaretSatiri
                   key={id}
-                  title={metinOf(u, 'ad')}
-                  description={soldanSaga(para(_n(u.fiyat)))}
-                  left={() => <Checkbox.Android status={secili ? 'checked' : 'unchecked'} />}
-                  onPress={() => degis({ urunIds: secili ? f.urunIds.filter((x) => x !== id) : [...f.urunIds, id] })}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: secili }}
+                  etiket={metinOf(u, 'ad')}
+                  aciklama={soldanSaga(para(_n(u.fiyat)))}
+                  secili={secili}
+                  degistir={() => degis({ urunIds: secili ? f.urunIds.filter((x) => x !== id) : [...f.urunIds, id] })}
                   testID={`kf-urun-${id}`}
                 />
               );

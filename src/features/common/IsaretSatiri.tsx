@@ -24,33 +24,53 @@ export function IsaretKutusu({ secili, renk }: { secili: boolean; renk?: string 
 /** A labelled check box as one control: the whole row toggles it, and its state is announced on the web too. */
 export function IsaretSatiri({
   etiket,
+  aciklama,
   secili,
   degistir,
+  pasif = false,
   style,
   etiketStili,
   testID,
 }: {
   etiket: string;
+  /** A second, smaller line under the label. */
+  aciklama?: string;
   secili: boolean;
   degistir: () => void;
+  /** Shown but not pressable, e.g. while its change is being sent. */
+  pasif?: boolean;
   style?: StyleProp<ViewStyle>;
   etiketStili?: StyleProp<TextStyle>;
   testID: string;
 }) {
   const tema = useTheme<AppTema>();
+  const yazi = (
+    <Text variant="bodyLarge" style={[styles.etiket, { color: tema.colors.onSurface }, etiketStili]} testID={`${testID}-text`}>
+      {etiket}
+    </Text>
+  );
   return (
     <TouchableRipple
       onPress={degistir}
+      disabled={pasif}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: secili }}
+      accessibilityState={{ checked: secili, disabled: pasif }}
       aria-checked={secili}
+      aria-disabled={pasif}
       testID={testID}
     >
-      <View style={[styles.satir, style]}>
+      <View style={[styles.satir, pasif && styles.pasif, style]}>
         <IsaretKutusu secili={secili} />
-        <Text variant="bodyLarge" style={[styles.etiket, { color: tema.colors.onSurface }, etiketStili]} testID={`${testID}-text`}>
-          {etiket}
-        </Text>
+        {aciklama === undefined ? (
+          yazi
+        ) : (
+          <View style={styles.etiket}>
+            {yazi}
+            <Text variant="bodyMedium" style={{ color: tema.colors.onSurfaceVariant }} testID={`${testID}-aciklama`}>
+              {aciklama}
+            </Text>
+          </View>
+        )}
       </View>
     </TouchableRipple>
   );
@@ -60,4 +80,5 @@ const styles = StyleSheet.create({
   kutu: { width: 36, height: 36, padding: 6, alignItems: 'center', justifyContent: 'center' },
   satir: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8, paddingHorizontal: 16 },
   etiket: { flexShrink: 1, flexGrow: 1 },
+  pasif: { opacity: 0.45 },
 });

@@ -12,6 +12,7 @@ import { BirlikteSekmesi } from '../birlikte';
 import { UrunVitrini } from '../catalog';
 import { GunIciSekmesi } from '../gunici';
 import { alisverisKanallari, baslangicSekmesi, vitrinAyari, type AlisverisKanali } from './alisverisKanallari';
+import { EN_AZ_HEDEF } from '../../core/theme/hedef';
 
 export { alisverisKanallari, baslangicSekmesi, type AlisverisKanali } from './alisverisKanallari';
 
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   sekmeler: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, padding: 4, borderRadius: 999 },
   sekme: {
     flex: 1,
-    height: 40,
+    minHeight: EN_AZ_HEDEF,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -16,6 +16,7 @@ import { _FiltreSayfasi, type Filtreler } from './FiltreSayfasi';
 import { IlanListe } from './IlanListe';
 import { IsIlanListe } from './IsIlanListe';
 import { soluk } from './soluk';
+import { EN_AZ_HEDEF, GIRDI_IKONU_HEDEFI, HEDEF_KUTUSU, IKON_HEDEFI } from '../../core/theme/hedef';
 
 type IkonAdi = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -172,10 +173,10 @@ export function IlanSekmesi() {
           onSubmitEditing={_ara}
           returnKeyType="search"
           enterKeyHint="search"
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" style={GIRDI_IKONU_HEDEFI} />}
           right={
             q !== '' ? (
-              <TextInput.Icon icon="close" onPress={_temizle} accessibilityLabel={t('Temizle')} testID="ilan-ara-temizle" />
+              <TextInput.Icon icon="close" style={GIRDI_IKONU_HEDEFI} onPress={_temizle} accessibilityLabel={t('Temizle')} testID="ilan-ara-temizle" />
             ) : undefined
           }
           style={[girdi.style, styles.arama]}
@@ -183,6 +184,7 @@ export function IlanSekmesi() {
         />
         <Tooltip title={t('İlan ver')}>
           <IconButton
+            style={IKON_HEDEFI}
             icon="plus-circle"
             iconColor={renkler.kiremit}
             size={28}
@@ -193,6 +195,7 @@ export function IlanSekmesi() {
         </Tooltip>
         <Tooltip title={t('İlanlarım')}>
           <IconButton
+            style={IKON_HEDEFI}
             icon="format-list-bulleted"
             iconColor={renkler.geceMavisi}
             size={26}
@@ -215,17 +218,21 @@ export function IlanSekmesi() {
                   accessibilityRole="radio"
                   accessibilityState={{ checked: secili }}
                   aria-checked={secili}
-                  style={[
-                    styles.cip,
-                    secili
-                      ? { backgroundColor: renkler.geceMavisi, borderColor: renkler.geceMavisi }
-                      : { backgroundColor: tema.colors.surface, borderColor: tema.colors.outlineVariant },
-                  ]}
+                  style={HEDEF_KUTUSU}
                   testID={`ilan-alt-${a.kod === '' ? 'tumu' : a.kod}`}
                 >
-                  <Text style={[styles.cipYazisi, { color: secili ? renkler.beyaz : tema.colors.onSurface }]}>
-                    {t(a.etiket)}
-                  </Text>
+                  <View
+                    style={[
+                      styles.cip,
+                      secili
+                        ? { backgroundColor: renkler.geceMavisi, borderColor: renkler.geceMavisi }
+                        : { backgroundColor: tema.colors.surface, borderColor: tema.colors.outlineVariant },
+                    ]}
+                  >
+                    <Text style={[styles.cipYazisi, { color: secili ? renkler.beyaz : tema.colors.onSurface }]}>
+                      {t(a.etiket)}
+                    </Text>
+                  </View>
                 </Pressable>
               );
             })}
@@ -323,12 +330,12 @@ const styles = StyleSheet.create({
   kategoriYazisi: { fontSize: 13, fontFamily: OUTFIT_700 },
   aramaSatiri: { flexDirection: 'row', alignItems: 'center', paddingStart: 12, paddingEnd: 4, paddingTop: 8 },
   arama: { flex: 1 },
-  cipler: { paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  cipler: { paddingHorizontal: 12, paddingTop: 1, gap: 8 },
   cip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   cipYazisi: { fontSize: 13, fontFamily: OUTFIT_600 },
-  ozet: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  ozet: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 0 },
   sayi: { flex: 1, fontSize: 14, fontFamily: OUTFIT_700 },
-  ozetDugmesi: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 6 },
+  ozetDugmesi: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: EN_AZ_HEDEF },
   ozetYazisi: { color: renkler.geceMavisi, fontSize: 13, fontFamily: OUTFIT_600 },
   rozet: { position: 'absolute', top: -8, end: -10 },
   liste: { flex: 1 },

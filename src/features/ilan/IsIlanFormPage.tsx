@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { useKayit } from '../../app/registry';
@@ -15,6 +15,7 @@ import { KonumSecici } from '../common/KonumSecici';
 import { PANEL_GENISLIGI } from '../common/PanelCercevesi';
 import { SecimAlani } from '../common/SecimAlani';
 import { useIslem } from '../common/useIslem';
+import { IsaretSatiri } from '../common/IsaretSatiri';
 
 export const CALISMA_SEKILLERI: readonly { kod: string; etiket: () => string }[] = [
   { kod: 'tam_zamanli', etiket: () => t('Tam zamanlı') },
@@ -143,13 +144,11 @@ export function IsIlanFormPage({ ilan }: { ilan: SaticiIsIlani | null }) {
           {alan(`${t('Maaş')} min`, 'maasMin', { keyboardType: 'numeric' }, styles.esnek)}
           {alan(`${t('Maaş')} max`, 'maasMax', { keyboardType: 'numeric' }, styles.esnek)}
         </View>
-        <Checkbox.Item
-          label={t('Maaşı gizle')}
-          status={f.maasGizli ? 'checked' : 'unchecked'}
-          onPress={() => degis({ maasGizli: !f.maasGizli })}
-          position="leading"
-          mode="android"
-          labelStyle={styles.etiket}
+        <IsaretSatiri
+          etiket={t('Maaşı gizle')}
+          secili={f.maasGizli}
+          degistir={() => degis({ maasGizli: !f.maasGizli })}
+          etiketStili={styles.etiket}
           testID="if-maas-gizli"
         />
         {alan(t('İletişim telefonu'), 'telefon', { keyboardType: 'phone-pad' })}

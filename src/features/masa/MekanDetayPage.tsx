@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Card, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { MarkaBar } from '../../app/marka/MarkaBar';
@@ -21,6 +21,7 @@ import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { SecimCipleri } from '../hizmet';
 import { _ymd, ayirmaGovdesi, koltukDegistir, tarihAraligi, yarin } from './mekanKurallari';
+import { IsaretSatiri } from '../common/IsaretSatiri';
 
 const nesneler = (v: unknown): JsonNesne[] => (Array.isArray(v) ? v.filter(nesneMi) : []);
 const metinler = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -165,12 +166,11 @@ export function MekanDetayPage({ id }: { id: number }) {
                     testID="mekan-kisi"
                   />
                   {mantik(m, 'ozel_fiyat') ? (
-                    <Checkbox.Item
-                      label={t('Özel fiyat teklifi iste')}
-                      position="leading"
-                      status={ozelFiyat ? 'checked' : 'unchecked'}
-                      onPress={() => setOzelFiyat((o) => !o)}
-                      labelStyle={styles.kutuEtiketi}
+                    <IsaretSatiri
+                      etiket={t('Özel fiyat teklifi iste')}
+                      secili={ozelFiyat}
+                      degistir={() => setOzelFiyat((o) => !o)}
+                      etiketStili={styles.kutuEtiketi}
                       testID="mekan-ozel-fiyat"
                     />
                   ) : null}
