@@ -151,7 +151,7 @@ test.describe('the profile', () => {
     await tid(page, 'konum-ilce').click();
     const liste = page.getByTestId('konum-ilce-liste');
     // Any district but the one chosen.
-    await liste.locator('[data-testid^="konum-ilce-"][aria-selected="false"]').first().click();
+    await liste.locator('[data-testid^="konum-ilce-"][role="radio"][aria-checked="false"]').first().click();
     await expect(ilce).not.toHaveText(onceki ?? '');
     await expect(tid(page, 'konum-mahalle-deger')).toHaveText('');
     await tid(page, 'profil-kaydet').click();

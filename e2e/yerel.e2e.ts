@@ -86,6 +86,9 @@ test.describe('position granted', () => {
     await standin.hatalariTemizle();
     await gorunen(page, 'gunici-kategori-tumu').click();
     await expect(gorunen(page, 'isletme-karti-5')).toBeVisible();
+    // The tile tells its choice on the web too.
+    await expect(gorunen(page, 'gunici-kategori-tumu')).toHaveAttribute('aria-checked', 'true');
+    await expect(gorunen(page, 'gunici-kategori-yemek')).toHaveAttribute('aria-checked', 'false');
     await expect(gorunen(page, 'gunici-hata')).toHaveCount(0);
     expect(await gunIciIstekleri(standin)).toHaveLength(2);
     expect(sayfaHatalari).toEqual([]);

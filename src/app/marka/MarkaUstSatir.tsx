@@ -13,6 +13,7 @@ import { OUTFIT_400 } from '../../core/theme/fonts';
 import { renkler } from '../../core/theme/renkler';
 import { markaMenuAc } from './markaMenu';
 import { SelvLogoDaire } from './SelvLogoDaire';
+import { HEDEF_KUTUSU, IKON_HEDEFI } from '../../core/theme/hedef';
 
 const IMLEC = renkler.hardal;
 // The caret colour has no React Native prop on the web; the browser reads it from CSS.
@@ -70,7 +71,7 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
             accessibilityLabel={t('Geri')}
             onPress={() => router.pop()}
             testID="marka-geri"
-            style={styles.geri}
+            style={[IKON_HEDEFI, styles.geri]}
           />
         </Tooltip>
       ) : (
@@ -80,6 +81,7 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
         onPress={() => router.go(yol.anaSayfa())}
         accessibilityRole="button"
         accessibilityLabel="Ana sayfa"
+        style={styles.hedef}
         testID="marka-logo"
       >
         <SelvLogoDaire />
@@ -109,10 +111,12 @@ export function MarkaUstSatir({ ikonRengi }: { ikonRengi?: string } = {}) {
         onPress={() => void markaMenuAc({ router, katman, auth })}
         accessibilityRole="button"
         accessibilityLabel="Menü"
-        style={styles.menu}
+        style={styles.hedef}
         testID="marka-menu"
       >
-        <MaterialCommunityIcons name="view-grid" size={20} color={renkler.lacivert} />
+        <View style={styles.menu}>
+          <MaterialCommunityIcons name="view-grid" size={20} color={renkler.lacivert} />
+        </View>
       </Pressable>
     </View>
   );
@@ -122,6 +126,8 @@ const styles = StyleSheet.create({
   satir: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingEnd: 12, gap: 8 },
   geri: { marginHorizontal: 0, marginEnd: -4 },
   bosluk: { width: 4 },
+  // A finger's size around the 40 point circles, taking no more room in the row than they do.
+  hedef: { ...HEDEF_KUTUSU, margin: -2 },
   hap: {
     flex: 1,
     flexDirection: 'row',

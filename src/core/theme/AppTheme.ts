@@ -4,6 +4,7 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import { TOHUM_SEMASI, type Parlaklik } from './tohumSemasi';
 import { FRAUNCES_700, OUTFIT_400, OUTFIT_500, OUTFIT_600, OUTFIT_700, OUTFIT_800 } from './fonts';
+import { EN_AZ_HEDEF } from './hedef';
 import { renkler } from './renkler';
 
 type MD3Colors = MD3Theme['colors'];
@@ -33,6 +34,8 @@ export interface Kontroller {
     outlineColor: string;
     activeOutlineColor: string;
     outlineStyle: ViewStyle;
+    /** Paper caps a field's text at 1.5 times its size; the system's text size may double it. */
+    maxFontSizeMultiplier: number;
   };
   card: { mode: 'outlined'; style: ViewStyle };
   /** `seciliStyle` is laid over `style` for a selected chip; `ikincilTextStyle` is for a secondary label. */
@@ -169,18 +172,21 @@ function outfit(agirlik: MD3Type['fontWeight']): string {
   }
 }
 
+const DUGME_SATIRI = EN_AZ_HEDEF - 18;
+
 const FRAUNCES_STILLERI = ['headlineLarge', 'headlineMedium', 'headlineSmall', 'titleLarge'];
 
 /**
  * Outfit for every style, Fraunces for the headlines and the large title; sizes, line heights and
- * spacing stay the defaults. The weight lives in the face, so fontWeight stays normal. Paper's Text
- * colours every variant with `colors.onSurface`, so the styles carry no colour of their own.
+ * spacing stay the defaults, but for the buttons' label line: paper's text button is that line plus 18
+ * (the others plus 20), so 26 makes every button at least a finger's 44 high. The weight lives in the face, so fontWeight stays normal.
+ * Paper's Text colours every variant with `colors.onSurface`, so the styles carry no colour of their own.
  */
 function _yazi(varsayilan: MD3Typescale): MD3Typescale {
   const sonuc: Record<string, MD3Type> = {};
   for (const [ad, stil] of Object.entries(varsayilan) as [string, MD3Type][]) {
     const aile = FRAUNCES_STILLERI.includes(ad) ? FRAUNCES_700 : outfit(stil.fontWeight);
-    sonuc[ad] = { ...stil, fontFamily: aile, fontWeight: 'normal' };
+    sonuc[ad] = { ...stil, fontFamily: aile, fontWeight: 'normal', ...(ad === 'labelLarge' ? { lineHeight: DUGME_SATIRI } : {}) };
   }
   return sonuc as unknown as MD3Typescale;
 }
@@ -207,6 +213,7 @@ function kontroller(parlaklik: Parlaklik, r: AppRenkleri, sayfaArkaPlani: string
       outlineColor: r.outlineVariant,
       activeOutlineColor: r.primary,
       outlineStyle: { borderRadius: 14, borderWidth: 1 },
+      maxFontSizeMultiplier: 2,
     },
     card: {
       mode: 'outlined',

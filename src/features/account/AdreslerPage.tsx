@@ -15,6 +15,7 @@ import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { Satir } from './Satir';
 import { secenekSec, Sutun, type MenuSecenegi } from './secenekMenusu';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 type AdresIslemi = 'varsayilan' | 'sil';
 
@@ -99,6 +100,7 @@ export function AdreslerPage() {
                       aciklama={`${a.adres}\n${a.telefon}`}
                       sag={
                         <IconButton
+                          style={IKON_HEDEFI}
                           icon="dots-vertical"
                           disabled={islem.mesgul(a.id)}
                           onPress={() => void _menu(a)}

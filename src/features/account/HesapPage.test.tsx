@@ -231,8 +231,11 @@ describe('language', () => {
     ];
     expect(screen.queryAllByTestId(/^dil-[a-z]{2}$/).map((e) => e.props.testID)).toEqual(diller.map(([kod]) => `dil-${kod}`));
     for (const [kod, ad] of diller) expect(within(screen.getByTestId(`dil-${kod}`)).getByText(ad)).toBeTruthy();
-    expect(screen.getByTestId('dil-tr')).toBeSelected();
-    expect(screen.getByTestId('dil-en')).not.toBeSelected();
+    expect(screen.getByTestId('dil-tr')).toBeChecked();
+    expect(screen.getByTestId('dil-en')).not.toBeChecked();
+    expect(within(screen.getByTestId('dil-listesi')).getAllByRole('radio').map((e) => e.props.testID)).toEqual(
+      diller.map(([kod]) => `dil-${kod}`),
+    );
     await bas('dil-en');
     expect(dil.locale).toBe('en');
     await waitFor(() => expect(screen.getByText('Sign out')).toBeTruthy());

@@ -37,13 +37,15 @@ function SecenekListesi<T>({
 }) {
   const tema = useTheme<AppTema>();
   return (
-    <ScrollView contentContainerStyle={styles.liste} testID={testID}>
+    <ScrollView contentContainerStyle={styles.liste} accessibilityRole="radiogroup" testID={testID}>
       {secenekler.map((s) => (
         <Pressable
           key={s.testID}
           onPress={() => kapat(s.deger)}
-          accessibilityRole="menuitem"
-          aria-selected={s.secili === true}
+          // One choice of a set: a radio, whose state the web announces through aria-checked.
+          accessibilityRole="radio"
+          accessibilityState={{ checked: s.secili === true }}
+          aria-checked={s.secili === true}
           style={({ pressed }) => [styles.secenek, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
           testID={s.testID}
         >

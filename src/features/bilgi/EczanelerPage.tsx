@@ -9,6 +9,7 @@ import { useAra } from '../common/ara';
 import { Yukle } from './Yukle';
 import { BosMetin, InceAyrac } from './bilgiParcalari';
 import { eczanelerOku, seciliBolge, type NobetciEczaneler } from './bilgiVerisi';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 /** "/eczaneler": pharmacies on duty, one region at a time; switching regions fetches nothing. */
 export function EczanelerPage() {
@@ -62,6 +63,7 @@ export function EczanelerPage() {
                     </Text>
                   </View>
                   <IconButton
+                    style={IKON_HEDEFI}
                     icon="phone"
                     iconColor={tema.colors.primary}
                     onPress={() => void ara(e.telefon)}

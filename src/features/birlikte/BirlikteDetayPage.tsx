@@ -511,6 +511,6 @@ const styles = StyleSheet.create({
   simdiki: { color: renkler.denizYesili, fontFamily: OUTFIT_800, fontSize: 16 },
   cizili: { textDecorationLine: 'line-through', fontSize: 13 },
   hedef: { color: renkler.denizYesili, marginTop: 2 },
-  ekleMetni: { fontFamily: OUTFIT_700, marginVertical: 6, marginHorizontal: 12 },
+  ekleMetni: { fontFamily: OUTFIT_700, marginVertical: 10, marginHorizontal: 12 },
   ara: { height: 10 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, IconButton, List, SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Chip, IconButton, SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { MarkaBar } from '../../app/marka/MarkaBar';
 import { useKayit } from '../../app/registry';
@@ -19,6 +19,8 @@ import { _tarih, gunEkle, tarihOku } from '../common/tarih';
 import { TarihSecici } from '../common/TarihSecici';
 import { useGosteriliyor, useIslem } from '../common/useIslem';
 import { _n, haritalar, idOf, metinOf, type Taban } from './kampanya';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
+import { SecimSatiri } from '../common/SecimSatiri';
 
 export const EN_FAZLA_DILIM = 8;
 
@@ -355,6 +357,7 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
               testID={`kf-dilim-${i}-oran`}
             />
             <IconButton
+              style={IKON_HEDEFI}
               icon="minus-circle"
               disabled={f.dilimler.length <= 1}
               onPress={() => degis({ dilimler: f.dilimler.filter((_x, j) => j !== i) })}
@@ -382,15 +385,12 @@ export function BirlikteFormSayfasi({ urunler, kampanya }: { urunler: readonly J
               const id = idOf(u);
               const secili = f.urunIds.includes(id);
               return (
-                <List.Item
+                <SecimSatiri
                   key={id}
-                  title={metinOf(u, 'ad')}
-                  description={soldanSaga(para(_n(u.fiyat)))}
-                  // The row is the control; the box is its picture (a control inside it would be announced without its state on the web).
-                  left={(p) => <List.Icon {...p} icon={secili ? 'checkbox-marked' : 'checkbox-blank-outline'} color={secili ? tema.colors.primary : tema.colors.onSurfaceVariant} />}
+                  etiket={metinOf(u, 'ad')}
+                  aciklama={soldanSaga(para(_n(u.fiyat)))}
+                  secili={secili}
                   onPress={() => degis({ urunIds: secili ? f.urunIds.filter((x) => x !== id) : [...f.urunIds, id] })}
-                  accessibilityRole="checkbox"
-                  aria-checked={secili}
                   testID={`kf-urun-${id}`}
                 />
               );

@@ -27,6 +27,7 @@ import {
   suAnkiKampanya,
   topluluklar,
 } from './kampanya';
+import { HEDEF_KUTUSU } from '../../core/theme/hedef';
 
 /** One answer of the campaigns endpoint and the moment it arrived (the countdowns count from it). */
 interface Cevap {
@@ -238,11 +239,13 @@ function SiraDugmesi({ siralama, sec }: { siralama: Siralama; sec: (s: Siralama)
       visible={acik}
       onDismiss={() => setAcik(false)}
       anchor={
-        <Pressable onPress={() => setAcik(true)} accessibilityRole="button" style={styles.sira} testID="birlikte-sira">
-          <MaterialCommunityIcons name="swap-vertical" size={16} color={renkler.beyaz} />
-          <Text style={styles.siraMetni} numberOfLines={1}>
-            {t(secili.etiket)}
-          </Text>
+        <Pressable onPress={() => setAcik(true)} accessibilityRole="button" style={HEDEF_KUTUSU} testID="birlikte-sira">
+          <View style={styles.sira}>
+            <MaterialCommunityIcons name="swap-vertical" size={16} color={renkler.beyaz} />
+            <Text style={styles.siraMetni} numberOfLines={1}>
+              {t(secili.etiket)}
+            </Text>
+          </View>
         </Pressable>
       }
     >
@@ -289,7 +292,7 @@ const styles = StyleSheet.create({
   bannerMetin: { color: renkler.beyaz, fontSize: 13, lineHeight: 18 },
   bannerSatir: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4, flexWrap: 'wrap' },
   bannerTopluluk: { color: renkler.beyaz, fontFamily: OUTFIT_700, flexShrink: 1, flexGrow: 1 },
-  bannerDugme: { fontFamily: OUTFIT_700, marginVertical: 6, marginHorizontal: 12 },
+  bannerDugme: { fontFamily: OUTFIT_700, marginVertical: 10, marginHorizontal: 12 },
   filtreler: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   // The pill stays small; the press area around it is a full finger's size.
   cipHedefi: { minHeight: 44, minWidth: 44, justifyContent: 'center' },

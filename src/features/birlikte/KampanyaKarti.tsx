@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
   altSatir: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   teslim: { flex: 1, minWidth: 0 },
   soldanSaga: { writingDirection: 'ltr', textAlign: 'right' },
-  katilMetni: { fontFamily: OUTFIT_700, marginVertical: 6, marginHorizontal: 14 },
+  katilMetni: { fontFamily: OUTFIT_700, marginVertical: 10, marginHorizontal: 14 },
 });

@@ -28,6 +28,7 @@ import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { GorselSayfalayici } from './GorselSayfalayici';
 import { UrunGaleri } from './UrunGaleri';
 import { odemeYontemiEtiketi } from '../common/odemeYontemiEtiketi';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 const MESAJ_SURESI = 4000;
 
@@ -191,6 +192,7 @@ export function UrunDetayPage({ id }: { id: number }) {
   const favoriDugmesi = (
     <Ipucu key="favori" title={t('Favori')}>
       <IconButton
+        style={IKON_HEDEFI}
         icon={favori ? 'heart' : 'heart-outline'}
         iconColor={favori ? renkler.kirmizi600 : tema.kontroller.appBar.color}
         accessibilityLabel={t('Favori')}
@@ -311,6 +313,7 @@ export function UrunDetayPage({ id }: { id: number }) {
               testID="soru-alani"
             />
             <IconButton
+              style={IKON_HEDEFI}
               mode="contained"
               icon="send"
               containerColor={tema.kontroller.filledButton.buttonColor}
@@ -470,6 +473,7 @@ function GaleriKutusu({
           )}
           <View style={styles.buyutYeri}>
             <IconButton
+              style={IKON_HEDEFI}
               icon="magnify-plus-outline"
               iconColor={renkler.beyaz}
               containerColor="rgba(0, 0, 0, 0.45)"

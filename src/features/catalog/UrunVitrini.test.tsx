@@ -157,7 +157,7 @@ test('a sort choice, even the current one, empties and reloads the grid and the 
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
   };
   fireEvent.press(screen.getByTestId('vitrin-sirala'));
-  const satirlar = screen.getAllByRole('menuitem');
+  const satirlar = within(screen.getByTestId('vitrin-sira-menusu')).getAllByRole('radio');
   expect(satirlar.map((r) => r.props.accessibilityState.checked)).toEqual([true, false, false, false, false]);
   expect(within(screen.getByTestId('vitrin-sira-menusu')).getByText('İsme göre (A-Z)')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('alt-sayfa-arka')));

@@ -25,6 +25,7 @@ import { useYukleme } from '../common/useYukleme';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri, useIlkSatirSayisi } from './izgara';
 import { MagazaRafi, Raf, type IkonAdi } from './vitrinParcalari';
 import { kategorilerYuklemesi, magazaListesiYuklemesi, RAF_SIRALARI, vitrinSayfasiYuklemesi } from './yuklemeler';
+import { HEDEF_KUTUSU } from '../../core/theme/hedef';
 
 export interface UrunVitriniProps {
   /** Search text; when not empty the view shows search results. */
@@ -248,13 +249,15 @@ function FiltreSatiri({
             onPress={() => void menuAc()}
             accessibilityRole="button"
             accessibilityLabel={`${t('Sırala')}: ${t(secili.etiket)}`}
-            style={[styles.siralaDugmesi, { backgroundColor: saydam(renk, 0.1) }]}
+            style={HEDEF_KUTUSU}
             testID="vitrin-sirala"
           >
-            <MaterialCommunityIcons name="swap-vertical" size={17} color={renk} />
-            <Text style={[styles.siralaMetni, { color: yaziRengi(tema, renk) }]} numberOfLines={1}>
-              {t(secili.etiket)}
-            </Text>
+            <View style={[styles.siralaDugmesi, { backgroundColor: saydam(renk, 0.1) }]}>
+              <MaterialCommunityIcons name="swap-vertical" size={17} color={renk} />
+              <Text style={[styles.siralaMetni, { color: yaziRengi(tema, renk) }]} numberOfLines={1}>
+                {t(secili.etiket)}
+              </Text>
+            </View>
           </Pressable>
         </Ipucu>
       </View>

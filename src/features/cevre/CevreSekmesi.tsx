@@ -19,6 +19,7 @@ import { konumAl, type Koordinat } from '../../platform/konum';
 import { Cip } from '../common/Cip';
 import { ortaSutun, SUTUN_GENISLIGI } from '../common/ortaSutun';
 import { hataMetni, useYukleme } from '../common/useYukleme';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 type IkonAdi = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -146,6 +147,7 @@ export function CevreSekmesi() {
         <SelvLogo boyut={20} />
         <Tooltip title={t('Konumumu yenile')}>
           <IconButton
+            style={IKON_HEDEFI}
             icon="crosshairs-gps"
             iconColor={tema.colors.primary}
             accessibilityLabel={t('Konumumu yenile')}

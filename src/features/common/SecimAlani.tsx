@@ -87,7 +87,7 @@ function SecimListesi({
 }) {
   const tema = useTheme<AppTema>();
   return (
-    <View style={styles.sayfa} testID={`${testID}-liste`}>
+    <View style={styles.sayfa} accessibilityRole="radiogroup" aria-label={etiket} testID={`${testID}-liste`}>
       <Text variant="titleMedium" style={styles.sayfaBasligi}>
         {etiket}
       </Text>
@@ -99,8 +99,10 @@ function SecimListesi({
           return (
             <Pressable
               onPress={() => kapat(item.id)}
-              accessibilityRole="button"
-              aria-selected={bu}
+              // One place of a set: a radio, whose state the web announces through aria-checked.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: bu }}
+              aria-checked={bu}
               style={({ pressed }) => [styles.secenek, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
               testID={`${testID}-${item.id}`}
             >

@@ -24,14 +24,16 @@ export function SiraMenusu<K extends string>({
 }) {
   const tema = useTheme<AppTema>();
   return (
-    <View style={styles.menu} testID={testID}>
+    <View style={styles.menu} accessibilityRole="radiogroup" testID={testID}>
       {secenekler.map((o) => {
         const bu = o.anahtar === secili;
         return (
           <Pressable
             key={o.anahtar}
             onPress={() => kapat(o.anahtar)}
-            accessibilityRole="menuitem"
+            // A menu item takes no checked state; a radio does, on the web too.
+            accessibilityRole="radio"
+            accessibilityState={{ checked: bu }}
             aria-checked={bu}
             style={({ pressed }) => [styles.menuSatiri, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
             testID={satirTestID(o.anahtar)}

@@ -5,6 +5,7 @@ import { Button, Dialog, IconButton, TextInput, useTheme } from 'react-native-pa
 import type { Katman } from '../../app/katman';
 import type { AppTema } from '../../core/theme/AppTheme';
 import { t } from '../../l10n/t';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 export interface Degerlendirme {
   /** 1 to 5. */
@@ -38,6 +39,7 @@ function DegerlendirPenceresi({ kapat }: { kapat: (d?: Degerlendirme) => void })
         <View style={styles.yildizlar}>
           {[1, 2, 3, 4, 5].map((i) => (
             <IconButton
+              style={IKON_HEDEFI}
               key={i}
               icon={puan >= i ? 'star' : 'star-outline'}
               iconColor={AMBER}

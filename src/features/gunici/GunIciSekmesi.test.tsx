@@ -138,6 +138,13 @@ describe('loads', () => {
 
     await bas('gunici-kategori-market');
     expect(istekler(depo)[2][1]).toMatchObject({ kategori: 'market' });
+    // The chosen tile is the checked radio of the set.
+    const tiles = ['tumu', 'yemek', 'market'].map((k) => screen.getByTestId(`gunici-kategori-${k}`));
+    expect(tiles.map((e) => [e.props.accessibilityRole, e.props.accessibilityState?.checked])).toEqual([
+      ['radio', false],
+      ['radio', false],
+      ['radio', true],
+    ]);
     // The tag went with the tile: every store is back, and the market tags show.
     expect(kartlar()).toEqual([5, 6, 8, 7]);
     expect(within(screen.getByTestId('gunici-etiketler')).getByText('Içecek')).toBeTruthy();
@@ -165,7 +172,7 @@ describe('loads', () => {
     expect(kartlar()).toEqual([6, 7]);
 
     await bas('gunici-sirala');
-    const satirlar = within(screen.getByTestId('gunici-sira-menusu')).getAllByRole('menuitem');
+    const satirlar = within(screen.getByTestId('gunici-sira-menusu')).getAllByRole('radio');
     expect(satirlar.map((s) => s.props.accessibilityState.checked)).toEqual([true, false, false, false, false, false]);
     await bas('gunici-sira-indirim');
     expect(within(screen.getByTestId('gunici-sirala')).getByText('En çok indirim')).toBeTruthy();

@@ -36,6 +36,7 @@ import {
   type Suzgec,
 } from './gunIciKurallari';
 import { IsletmeKarti } from './IsletmeKarti';
+import { HEDEF_KUTUSU } from '../../core/theme/hedef';
 
 type IkonAdi = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -233,16 +234,15 @@ function UstAlan({
       accessibilityRole="switch"
       accessibilityState={{ checked: acik }}
       aria-checked={acik}
-      style={[
-        styles.hizli,
-        acik ? { backgroundColor: VURGU, borderColor: VURGU } : { borderColor: tema.colors.outlineVariant },
-      ]}
+      style={HEDEF_KUTUSU}
       testID={testID}
     >
-      <MaterialCommunityIcons name={ikon} size={16} color={acik ? renkler.beyaz : tema.colors.onSurfaceVariant} />
-      <Text style={[styles.hizliMetin, { color: acik ? renkler.beyaz : tema.colors.onSurface }]} numberOfLines={1}>
-        {etiket}
-      </Text>
+      <View style={[styles.hizli, acik ? { backgroundColor: VURGU, borderColor: VURGU } : { borderColor: tema.colors.outlineVariant }]}>
+        <MaterialCommunityIcons name={ikon} size={16} color={acik ? renkler.beyaz : tema.colors.onSurfaceVariant} />
+        <Text style={[styles.hizliMetin, { color: acik ? renkler.beyaz : tema.colors.onSurface }]} numberOfLines={1}>
+          {etiket}
+        </Text>
+      </View>
     </Pressable>
   );
 
@@ -274,13 +274,15 @@ function UstAlan({
             onPress={() => void menuAc()}
             accessibilityRole="button"
             accessibilityLabel={`${t('Sırala')}: ${t(sira.etiket)}`}
-            style={[styles.sirala, { backgroundColor: tema.colors.inverseSurface }]}
+            style={HEDEF_KUTUSU}
             testID="gunici-sirala"
           >
-            <MaterialCommunityIcons name="swap-vertical" size={16} color={tema.colors.inverseOnSurface} />
-            <Text style={[styles.hizliMetin, { color: tema.colors.inverseOnSurface }]} numberOfLines={1}>
-              {t(sira.etiket)}
-            </Text>
+            <View style={[styles.sirala, { backgroundColor: tema.colors.inverseSurface }]}>
+              <MaterialCommunityIcons name="swap-vertical" size={16} color={tema.colors.inverseOnSurface} />
+              <Text style={[styles.hizliMetin, { color: tema.colors.inverseOnSurface }]} numberOfLines={1}>
+                {t(sira.etiket)}
+              </Text>
+            </View>
           </Pressable>
         </Tooltip>
         {hizli(t('Şu an açık'), 'clock-outline', suzgec.acik, () => suzgecDegistir((s) => ({ ...s, acik: !s.acik })), 'gunici-filtre-acik')}
@@ -322,8 +324,10 @@ function KategoriKutusu({ k, secili, bas }: { k: KategoriTanimi; secili: boolean
   return (
     <Pressable
       onPress={bas}
-      accessibilityRole="button"
-      accessibilityState={{ selected: secili }}
+      // One choice of a set: a radio, whose state the web announces through aria-checked.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: secili }}
+      aria-checked={secili}
       accessibilityLabel={t(k.etiket)}
       style={[styles.kutucuk, { backgroundColor: saydam(k.renk, 0.09) }]}
       testID={`gunici-kategori-${k.kod === '' ? 'tumu' : k.kod}`}
@@ -442,7 +446,7 @@ const styles = StyleSheet.create({
   kutucuk: {
     flex: 1,
     minWidth: 0,
-    height: 68,
+    minHeight: 68,
     borderRadius: 14,
     overflow: 'hidden',
     alignItems: 'center',
@@ -451,13 +455,13 @@ const styles = StyleSheet.create({
   },
   kutucukMetni: { fontSize: 13, fontFamily: OUTFIT_700 },
   yatay: { paddingHorizontal: 12, gap: 8, alignItems: 'center' },
-  sirala: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, height: 34, borderRadius: 999 },
+  sirala: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, minHeight: 34, borderRadius: 999 },
   hizli: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
-    height: 34,
+    minHeight: 34,
     borderRadius: 999,
     borderWidth: 1,
   },

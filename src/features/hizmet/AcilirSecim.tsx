@@ -50,7 +50,12 @@ export function AcilirSecim<D extends string | number>({
         <MaterialCommunityIcons name={acik ? 'menu-up' : 'menu-down'} size={24} color={tema.colors.onSurfaceVariant} />
       </Pressable>
       {acik ? (
-        <View style={[styles.liste, { borderColor: tema.colors.outlineVariant }]} testID={`${testID}-liste`}>
+        <View
+          style={[styles.liste, { borderColor: tema.colors.outlineVariant }]}
+          accessibilityRole="radiogroup"
+          aria-label={etiket}
+          testID={`${testID}-liste`}
+        >
           {secenekler.map((s) => {
             const bu = s.deger === secili;
             return (
@@ -60,8 +65,9 @@ export function AcilirSecim<D extends string | number>({
                   setAcik(false);
                   sec(s.deger);
                 }}
-                accessibilityRole="button"
-                aria-selected={bu}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: bu }}
+                aria-checked={bu}
                 style={({ pressed }) => [styles.secenek, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
                 testID={`${testID}-${s.deger}`}
               >

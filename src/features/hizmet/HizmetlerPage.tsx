@@ -15,6 +15,7 @@ import { soldanSaga } from '../../core/metin';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { hizmetKartMetni } from './hizmetSatiri';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 interface Kategori {
   kod: string;
@@ -64,6 +65,7 @@ export function HizmetlerPage() {
       actions={[
         <Tooltip key="randevularim" title={t('Randevularım')}>
           <IconButton
+            style={IKON_HEDEFI}
             icon="calendar-check-outline"
             iconColor={tema.kontroller?.appBar.color}
             accessibilityLabel={t('Randevularım')}

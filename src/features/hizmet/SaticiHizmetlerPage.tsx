@@ -14,6 +14,7 @@ import { ISLEM_MESAJ_MS, usePanelIslemi, type PanelIslemi } from '../common/useP
 import { hataMetni, useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { gunAdi, hizmetGovdesi, hizmetKategorisiOku, hizmetSor, kuralSor, type HizmetKategorisi } from './hizmetPencereleri';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 /** The state of a service as the service made it; the first matching one wins. */
 export function hizmetDurumu(h: JsonNesne): string {
@@ -200,6 +201,7 @@ function HizmetKarti({ h, islem, duzenle }: { h: JsonNesne; islem: PanelIslemi<A
                     {soldanSaga(k.metin)}
                   </Text>
                   <IconButton
+                    style={IKON_HEDEFI}
                     icon="delete-outline"
                     size={20}
                     disabled={islem.mesgul(kuralAnahtari)}

@@ -13,6 +13,7 @@ import { BirlikteSekmesi } from '../birlikte';
 import { UrunVitrini } from '../catalog';
 import { GunIciSekmesi } from '../gunici';
 import { alisverisKanallari, baslangicSekmesi, vitrinAyari, type AlisverisKanali } from './alisverisKanallari';
+import { EN_AZ_HEDEF } from '../../core/theme/hedef';
 
 export { alisverisKanallari, baslangicSekmesi, type AlisverisKanali } from './alisverisKanallari';
 
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   sekme: {
     flex: 1,
     // At least, not exactly: a larger system text size grows the tab instead of cutting its label.
-    minHeight: 40,
+    minHeight: EN_AZ_HEDEF,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,6 +9,7 @@ import { yaziYonu } from '../../l10n/diller';
 import { aktifDil, t } from '../../l10n/t';
 import { gradyan } from '../common/gradyan';
 import { ParmakIzi } from './parmakIzi';
+import { HEDEF_KUTUSU } from '../../core/theme/hedef';
 
 export const BILGI_SATIRLARI: readonly string[] = [
   "🇨🇾 Kuzey Kıbrıs'ın pazaryeri",
@@ -144,10 +145,12 @@ export function BilgiBar() {
       <Pressable
         onPress={() => void router.push(yol.rehberler())}
         accessibilityRole="button"
-        style={styles.cip}
+        style={styles.rehber}
         testID="bilgi-rehber"
       >
-        <Text style={styles.cipYazisi}>{t('Rehber')}</Text>
+        <View style={styles.cip}>
+          <Text style={styles.cipYazisi}>{t('Rehber')}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -157,7 +160,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 38,
+    minHeight: 38,
     paddingHorizontal: 8,
     gap: 8,
     backgroundColor: TURUNCU,
@@ -175,6 +178,8 @@ const styles = StyleSheet.create({
   basBoslugu: { width: BAS_BOSLUGU },
   satir: { flexDirection: 'row', flexShrink: 0 },
   yazi: { color: renkler.komur, fontFamily: OUTFIT_700, fontSize: 13, marginEnd: SATIR_ARASI, flexShrink: 0 },
+  // A finger's size around the small pill, reaching past the bar's edges without making it taller.
+  rehber: { ...HEDEF_KUTUSU, marginVertical: -3 },
   cip: { borderWidth: 1, borderColor: CERCEVE, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   cipYazisi: { color: renkler.komur, fontFamily: OUTFIT_700, fontSize: 12 },
 });

@@ -13,6 +13,7 @@ import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { gradyan } from '../common/gradyan';
 import type { Hikaye } from './hikaye';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 export const HIKAYE_TIK_MS = 50;
 /** Ticks a product stays on screen: 5 s. */
@@ -174,6 +175,7 @@ export function HikayeGoruntule({ hikayeler, baslangic }: { hikayeler: readonly 
           {/* The name keeps beside the avatar whichever way its own text runs. */}
           <View style={styles.bosluk} />
           <IconButton
+            style={IKON_HEDEFI}
             icon="close"
             iconColor={renkler.beyaz}
             onPress={() => o.kapat()}

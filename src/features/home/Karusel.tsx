@@ -21,6 +21,7 @@ import { aktifDil, t } from '../../l10n/t';
 import { gradyan } from '../common/gradyan';
 import type { Hedef, HedefeGit } from './hedef';
 import { ParmakIzi } from './parmakIzi';
+import { HEDEF_KUTUSU } from '../../core/theme/hedef';
 
 export interface Slayt {
   etiket: string;
@@ -316,7 +317,8 @@ function Nokta({ secili, bas, no }: { secili: boolean; bas: () => void; no: numb
   return (
     <Pressable
       onPress={bas}
-      hitSlop={6}
+      // The dot stays small; its press area is a finger's size (the web has no hit slop).
+      style={HEDEF_KUTUSU}
       accessibilityRole="button"
       accessibilityLabel={`${no + 1}`}
       accessibilityState={{ selected: secili }}
@@ -354,6 +356,6 @@ const styles = StyleSheet.create({
   aciklama: { color: SOLUK_MAVI, marginTop: 6, flex: 1 },
   dugme: { alignSelf: 'flex-start', borderRadius: 999 },
   dugmeYazisi: { fontFamily: OUTFIT_700, fontWeight: 'normal' },
-  noktalar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 10 },
+  noktalar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 0 },
   nokta: { height: 8, borderRadius: 4 },
 });

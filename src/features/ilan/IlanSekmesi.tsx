@@ -17,6 +17,7 @@ import { _FiltreSayfasi, type Filtreler } from './FiltreSayfasi';
 import { IlanListe } from './IlanListe';
 import { IsIlanListe } from './IsIlanListe';
 import { soluk } from './soluk';
+import { EN_AZ_HEDEF, GIRDI_IKONU_HEDEFI, HEDEF_KUTUSU, IKON_HEDEFI } from '../../core/theme/hedef';
 
 type IkonAdi = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -174,10 +175,10 @@ export function IlanSekmesi() {
           onSubmitEditing={_ara}
           returnKeyType="search"
           enterKeyHint="search"
-          left={<TextInput.Icon icon="magnify" accessibilityLabel={t('Ara')} />}
+          left={<TextInput.Icon icon="magnify" style={GIRDI_IKONU_HEDEFI} accessibilityLabel={t('Ara')} />}
           right={
             q !== '' ? (
-              <TextInput.Icon icon="close" onPress={_temizle} accessibilityLabel={t('Temizle')} testID="ilan-ara-temizle" />
+              <TextInput.Icon icon="close" style={GIRDI_IKONU_HEDEFI} onPress={_temizle} accessibilityLabel={t('Temizle')} testID="ilan-ara-temizle" />
             ) : undefined
           }
           style={[girdi.style, styles.arama]}
@@ -185,6 +186,7 @@ export function IlanSekmesi() {
         />
         <Tooltip title={t('İlan ver')}>
           <IconButton
+            style={IKON_HEDEFI}
             icon="plus-circle"
             iconColor={renkler.kiremit}
             size={28}
@@ -195,6 +197,7 @@ export function IlanSekmesi() {
         </Tooltip>
         <Tooltip title={t('İlanlarım')}>
           <IconButton
+            style={IKON_HEDEFI}
             icon="format-list-bulleted"
             iconColor={renkler.geceMavisi}
             size={26}
@@ -217,17 +220,21 @@ export function IlanSekmesi() {
                   accessibilityRole="radio"
                   accessibilityState={{ checked: secili }}
                   aria-checked={secili}
-                  style={[
-                    styles.cip,
-                    secili
-                      ? { backgroundColor: renkler.geceMavisi, borderColor: renkler.geceMavisi }
-                      : { backgroundColor: tema.colors.surface, borderColor: tema.colors.outlineVariant },
-                  ]}
+                  style={HEDEF_KUTUSU}
                   testID={`ilan-alt-${a.kod === '' ? 'tumu' : a.kod}`}
                 >
-                  <Text style={[styles.cipYazisi, { color: secili ? renkler.beyaz : tema.colors.onSurface }]}>
-                    {t(a.etiket)}
-                  </Text>
+                  <View
+                    style={[
+                      styles.cip,
+                      secili
+                        ? { backgroundColor: renkler.geceMavisi, borderColor: renkler.geceMavisi }
+                        : { backgroundColor: tema.colors.surface, borderColor: tema.colors.outlineVariant },
+                    ]}
+                  >
+                    <Text style={[styles.cipYazisi, { color: secili ? renkler.beyaz : tema.colors.onSurface }]}>
+                      {t(a.etiket)}
+                    </Text>
+                  </View>
                 </Pressable>
               );
             })}
@@ -289,7 +296,7 @@ export function IlanSekmesi() {
 function SiraMenusu({ sira, kapat }: { sira: string; kapat: (kod?: string) => void }) {
   const tema = useTheme<AppTema>();
   return (
-    <View style={styles.menu} testID="ilan-sira-menusu">
+    <View style={styles.menu} accessibilityRole="radiogroup" testID="ilan-sira-menusu">
       <Text variant="titleMedium" style={styles.menuBasligi}>
         {t('Sırala')}
       </Text>
@@ -299,7 +306,9 @@ function SiraMenusu({ sira, kapat }: { sira: string; kapat: (kod?: string) => vo
           <Pressable
             key={o.kod}
             onPress={() => kapat(o.kod)}
-            accessibilityRole="menuitem"
+            // A menu item takes no checked state; a radio does, on the web too.
+            accessibilityRole="radio"
+            accessibilityState={{ checked: bu }}
             aria-checked={bu}
             style={({ pressed }) => [styles.menuSatiri, pressed && { backgroundColor: tema.colors.surfaceVariant }]}
             testID={`ilan-sira-${o.kod === '' ? 'yeni' : o.kod}`}
@@ -323,12 +332,12 @@ const styles = StyleSheet.create({
   kategoriYazisi: { fontSize: 13, fontFamily: OUTFIT_700 },
   aramaSatiri: { flexDirection: 'row', alignItems: 'center', paddingStart: 12, paddingEnd: 4, paddingTop: 8 },
   arama: { flex: 1 },
-  cipler: { paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  cipler: { paddingHorizontal: 12, paddingTop: 1, gap: 8 },
   cip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   cipYazisi: { fontSize: 13, fontFamily: OUTFIT_600 },
-  ozet: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  ozet: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 0 },
   sayi: { flex: 1, fontSize: 14, fontFamily: OUTFIT_700 },
-  ozetDugmesi: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 6 },
+  ozetDugmesi: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: EN_AZ_HEDEF },
   ozetYazisi: { color: renkler.geceMavisi, fontSize: 13, fontFamily: OUTFIT_600 },
   rozet: { position: 'absolute', top: -8, end: -10 },
   liste: { flex: 1 },

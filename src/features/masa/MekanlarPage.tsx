@@ -14,6 +14,7 @@ import { seciliCip } from '../common/seciliCip';
 import { soldanSaga } from '../../core/metin';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 const TURLER: readonly (readonly [string, string])[] = [
   ['', 'Hepsi'],
@@ -57,6 +58,7 @@ export function MekanlarPage() {
       actions={[
         <Tooltip key="rez" title={t('Rezervasyonlarım')}>
           <IconButton
+            style={IKON_HEDEFI}
             icon="seat"
             iconColor={tema.kontroller?.appBar.color}
             accessibilityLabel={t('Rezervasyonlarım')}

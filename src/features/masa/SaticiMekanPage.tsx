@@ -20,6 +20,7 @@ import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { mekanAyarlariSor } from './MekanAyarlari';
 import { _metinSor } from './metinSor';
 import { SaticiMasaRezPage } from './SaticiMasaRezPage';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 export const GORSEL_SECIMI = { kaynak: 'galeri', enFazlaGenislik: 1600, kaliteYuzde: 85 } as const;
 
@@ -55,6 +56,7 @@ export function SaticiMekanPage({ gorselSecici = varsayilanSecici }: { gorselSec
       actions={[
         <Tooltip key="rez" title={t('Rezervasyonlar')}>
           <IconButton
+            style={IKON_HEDEFI}
             icon="seat"
             iconColor={tema.kontroller?.appBar.color}
             accessibilityLabel={t('Rezervasyonlar')}
@@ -195,6 +197,7 @@ function MekanKarti({ m, islem, gorselSecici }: { m: JsonHarita; islem: PanelIsl
                     <Text variant="bodySmall">{soldanSaga(para(ondalikDegeri(x.fiyat)))}</Text>
                   </View>
                   <IconButton
+                    style={IKON_HEDEFI}
                     icon="delete-outline"
                     accessibilityLabel={t('Sil')}
                     onPress={() => void islem.calistir(`menu-${uid}`, () => repo.saticiMenuSil(uid))}

@@ -24,6 +24,7 @@ import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { Alan } from './formParcalari';
 import { BOS_URUN_FORMU, KANALLAR, sifirla, urunGovdesi, urunuDoldur, VARSAYILAN_KANAL, type UrunFormu } from './urunFormu';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 /** Product pictures are taken at these limits. */
 export const URUN_GORSEL_SINIRI = { enFazlaGenislik: 1600, kaliteYuzde: 85 } as const;
@@ -282,7 +283,7 @@ function GorselDugmesi({ ikon, etiket, bas, testID }: { ikon: string; etiket: st
   const tema = useTheme<AppTema>();
   return (
     <View style={[styles.gorsel, styles.ekle, { borderColor: tema.colors.outline }]}>
-      <IconButton icon={ikon} size={28} onPress={bas} accessibilityLabel={etiket} testID={testID} style={styles.ekleDugmesi} />
+      <IconButton icon={ikon} size={28} onPress={bas} accessibilityLabel={etiket} testID={testID} style={[IKON_HEDEFI, styles.ekleDugmesi]} />
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { Alan } from './formParcalari';
 import { satiraCevir, satirYap, varyantGovdesi, type Satir } from './varyantSatirlari';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 /**
  * "/satici/urun/:id/varyantlar": the product's options, each with its own price and stock, saved as one
@@ -64,7 +65,7 @@ function VaryantFormu({ id, ilk }: { id: number; ilk: Satir[] }) {
           <Card.Content style={styles.kart}>
             <View style={styles.satir}>
               <Alan yanYana etiket={t('Seçenek adı (örn. M / Siyah)')} deger={s.etiket} degis={(etiket) => degis(s.anahtar, { etiket })} testID={`varyant-${i}-etiket`} />
-              <IconButton icon="delete-outline" onPress={() => sil(s.anahtar)} accessibilityLabel={t('Sil')} testID={`varyant-${i}-sil`} />
+              <IconButton style={IKON_HEDEFI} icon="delete-outline" onPress={() => sil(s.anahtar)} accessibilityLabel={t('Sil')} testID={`varyant-${i}-sil`} />
             </View>
             <View style={styles.satir}>
               <Alan

@@ -16,6 +16,7 @@ import { t } from '../../l10n/t';
 import { GorselKutusu } from '../common/GorselKutusu';
 import { HataGorunumu } from '../common/HataGorunumu';
 import { islemHatasi, useGosteriliyor, useIslem } from '../common/useIslem';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 const TURUNCU_ZEMIN = 'rgba(255, 152, 0, 0.14)';
 
@@ -203,6 +204,7 @@ function KalemSatiri({ kalem, degistir }: { kalem: SepetKalem; degistir: (urunId
       <View style={styles.adetler}>
         {/* The new quantity comes from the line as shown, so quick taps send the same value. */}
         <IconButton
+          style={IKON_HEDEFI}
           icon="minus-circle-outline"
           size={22}
           accessibilityLabel={t('Adedi azalt')}
@@ -213,6 +215,7 @@ function KalemSatiri({ kalem, degistir }: { kalem: SepetKalem; degistir: (urunId
           {String(adet)}
         </Text>
         <IconButton
+          style={IKON_HEDEFI}
           icon="plus-circle-outline"
           size={22}
           accessibilityLabel={t('Adedi artır')}

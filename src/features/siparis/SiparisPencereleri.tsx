@@ -5,6 +5,7 @@ import { Button, Dialog, IconButton, Portal, TextInput, useTheme } from 'react-n
 import type { AppTema } from '../../core/theme/AppTheme';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 /** Calls `kapat` for the first answer only: a second tap in the same frame finds the dialog answered. */
 function useTekCevap<T>(kapat: (sonuc: T) => void): { cevaplandi: boolean; cevapla: (sonuc: T) => void } {
@@ -89,6 +90,7 @@ export function PuanPenceresi({ kapat }: { kapat: (d: Degerlendirme | null) => v
           <View style={styles.yildizlar}>
             {[1, 2, 3, 4, 5].map((i) => (
               <IconButton
+                style={IKON_HEDEFI}
                 key={i}
                 icon={i <= puan ? 'star' : 'star-outline'}
                 iconColor={renkler.kehribar}

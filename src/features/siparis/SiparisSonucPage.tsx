@@ -14,6 +14,7 @@ import { para } from '../../core/theme/para';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { pano as varsayilanPano, type Pano } from '../../platform/pano';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 
 function doluMu(s: string | null): s is string {
@@ -67,7 +68,7 @@ export function SiparisSonucPage({ sonuc, pano = varsayilanPano }: { sonuc: Sipa
         <Text variant="bodyLarge" selectable style={styles.iban} testID="iban">
           {`IBAN: ${iban}`}
         </Text>
-        <IconButton icon="content-copy" size={20} accessibilityLabel={t('IBAN kopyala')} onPress={() => void kopyala(iban)} testID="iban-kopyala" />
+        <IconButton style={IKON_HEDEFI} icon="content-copy" size={20} accessibilityLabel={t('IBAN kopyala')} onPress={() => void kopyala(iban)} testID="iban-kopyala" />
       </View>
     ) : (
       <Text variant="bodyMedium" style={styles.bosluk} testID="iban-yok">

@@ -15,6 +15,7 @@ import { usePanelIslemi, type PanelIslemi } from '../common/usePanelIslemi';
 import { yalit } from '../common/yalit';
 import { haritalar, kurucuMu } from './toplulukKaydi';
 import { ToplulukSatiri } from './ToplulukSatiri';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 /** Reactions in the order shown: the key sent and read, and its label. */
 export const TEPKILER = [
@@ -117,6 +118,7 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
 
   const menuDugmesi = (
     <IconButton
+      style={IKON_HEDEFI}
       icon="dots-vertical"
       disabled={mesgul}
       onPress={() => {
@@ -175,6 +177,7 @@ export function PaylasimKarti({ paylasim: p, kurucu, islem }: { paylasim: JsonHa
             sag={
               yorumBayragi(benim, yazarId, tamSayiDegeri(y.kullanici_id)) ? (
                 <IconButton
+                  style={IKON_HEDEFI}
                   icon="flag-outline"
                   size={18}
                   disabled={mesgul}
@@ -216,7 +219,7 @@ export function YorumKutusu({ gonder, etkin = true, testID }: { gonder: (metin: 
         style={styles.yorumAlani}
         testID={testID}
       />
-      <IconButton icon="send" disabled={!etkin} onPress={_gonder} accessibilityLabel={t('Gönder')} testID={testID && `${testID}-gonder`} />
+      <IconButton style={IKON_HEDEFI} icon="send" disabled={!etkin} onPress={_gonder} accessibilityLabel={t('Gönder')} testID={testID && `${testID}-gonder`} />
     </View>
   );
 }

@@ -23,6 +23,7 @@ import { gorunum, kurucuMu } from './toplulukKaydi';
 import { _hata, useMesaj } from './toplulukOrtak';
 import { Uyeler } from './Uyeler';
 import { Yonetim } from './Yonetim';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 const SEKMELER = ['Paylaşımlar', 'Kampanyalar', 'Üyeler', 'Yönetim'] as const;
 
@@ -113,6 +114,7 @@ export function ToplulukDetayPage({ id, gorselSecici = varsayilanSecici }: { id:
               : [
                   <Tooltip key="ayril" title={t('Topluluktan ayrıl')}>
                     <IconButton
+                      style={IKON_HEDEFI}
                       icon="logout"
                       iconColor={renk}
                       accessibilityLabel={t('Topluluktan ayrıl')}

@@ -16,6 +16,7 @@ import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { yalit } from '../common/yalit';
 import { DavetKoduPenceresi } from './DavetKoduPenceresi';
 import { _hata, useMesaj } from './toplulukOrtak';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 /** A row's subtitle: the member count as sent, then the user's standing when there is one. */
 export function toplulukAltBasligi(j: JsonHarita): string {
@@ -138,6 +139,7 @@ export function TopluluklarPage() {
         actions={[
           <Tooltip key="davet" title={t('Davet kodu')}>
             <IconButton
+              style={IKON_HEDEFI}
               icon="key-variant"
               iconColor={tema.kontroller?.appBar.color}
               accessibilityLabel={t('Davet kodu')}

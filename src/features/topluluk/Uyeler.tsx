@@ -10,6 +10,7 @@ import { usePanelIslemi } from '../common/usePanelIslemi';
 import { yalit } from '../common/yalit';
 import { haritalar } from './toplulukKaydi';
 import { ToplulukSatiri } from './ToplulukSatiri';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
 
 /** The members tab: the founder sees the invite code and removes members; others block them. */
 export function Uyeler({ kayit, kurucu, yenile }: { kayit: JsonHarita; kurucu: boolean; yenile: () => Promise<void> }) {
@@ -39,6 +40,7 @@ export function Uyeler({ kayit, kurucu, yenile }: { kayit: JsonHarita; kurucu: b
             sag={
               kurucu ? (
                 <IconButton
+                  style={IKON_HEDEFI}
                   icon="account-remove"
                   disabled={mesgul}
                   accessibilityLabel={t('Üyeyi çıkar')}
@@ -48,6 +50,7 @@ export function Uyeler({ kayit, kurucu, yenile }: { kayit: JsonHarita; kurucu: b
               ) : (
                 <Tooltip title={t('Engelle')}>
                   <IconButton
+                    style={IKON_HEDEFI}
                     icon="cancel"
                     disabled={mesgul}
                     accessibilityLabel={t('Engelle')}

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Checkbox, Divider, IconButton, List } from 'react-native-paper';
+import { Divider, IconButton, List } from 'react-native-paper';
 
 import { useKayit } from '../../app/registry';
 import { metinDegeri, tamSayiDegeri } from '../../core/models/json';
@@ -10,6 +10,8 @@ import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { yalit } from '../common/yalit';
 import { ToplulukSatiri } from './ToplulukSatiri';
+import { IKON_HEDEFI } from '../../core/theme/hedef';
+import { SecimSatiri } from '../common/SecimSatiri';
 
 /** Whether the member has collected the order: the text "1" or the number 1. */
 export const teslimAlindi = (v: unknown): boolean => v === '1' || v === 1;
@@ -51,6 +53,7 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
                 sag={
                   <>
                     <IconButton
+                      style={IKON_HEDEFI}
                       icon="check-circle"
                       disabled={mesgul}
                       accessibilityLabel={t('Onayla')}
@@ -58,6 +61,7 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
                       testID={`istek-${uid}-onayla`}
                     />
                     <IconButton
+                      style={IKON_HEDEFI}
                       icon="cancel"
                       disabled={mesgul}
                       accessibilityLabel={t('Reddet')}
@@ -80,17 +84,14 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
             const mesgul = islem.mesgul(k);
             const degistir = () => void islem.calistir(k, () => repo.toplulukTeslim(_id, sid, !alindi));
             return (
-              <List.Item
+              <SecimSatiri
                 key={`${i}:${sid}`}
-                title={yalit(dagitimBasligi(d))}
-                description={yalit(`${t('Sipariş')} #${sid} · ${metinDegeri(d.miktar)} ${t('adet')}`)}
+                etiket={yalit(dagitimBasligi(d))}
+                aciklama={yalit(`${t('Sipariş')} #${sid} · ${metinDegeri(d.miktar)} ${t('adet')}`)}
+                secili={alindi}
                 onPress={degistir}
                 disabled={mesgul}
                 style={styles.dagitimSatiri}
-                left={() => <Checkbox status={alindi ? 'checked' : 'unchecked'} disabled={mesgul} onPress={degistir} testID={`dagitim-${sid}-kutu`} />}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: alindi, disabled: mesgul }}
-                aria-checked={alindi}
                 testID={`dagitim-${sid}`}
               />
             );
@@ -103,6 +104,6 @@ export function Yonetim({ kayit, yenile }: { kayit: JsonHarita; yenile: () => Pr
 
 const styles = StyleSheet.create({
   liste: { paddingBottom: 96, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  // The box's own touch margin plus this lines it up with the headings.
-  dagitimSatiri: { paddingStart: 8 },
+  // The drawn box's own margin plus this lines it up with the headings.
+  dagitimSatiri: { paddingStart: 10 },
 });

@@ -80,8 +80,9 @@ test('the founder: a double tap approves once; a collected order is unticked onc
     [7, 3, true],
     [7, 4, false],
   ]);
-  await bas('dagitim-9101-kutu');
-  await bas('dagitim-9101-kutu');
+  // The whole row is the check box.
+  await bas('dagitim-9101');
+  await bas('dagitim-9101');
   expect(teslim.mock.calls).toEqual([[7, 9101, false]]);
   expect(screen.getByText('Teslim kaydedilemedi.')).toBeTruthy();
 });
