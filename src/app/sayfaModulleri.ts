@@ -11,8 +11,9 @@ type Satir = Pick<AcilisSatiri, 'yukle'>;
 const durumlar = new WeakMap<() => Promise<unknown>, Durum>();
 
 // One page's files at a time: on the web a page can need several files, and a module read while the
-// rest of its files are still on their way would fail for good.
-let sira: Promise<unknown> = Promise.resolve();
+// rest of its files are still on their way would fail for good. Null while none is on its way, so the
+// first is asked for at once (start-up asks in the middle of evaluating the bundle, before any task ends).
+let sira: Promise<unknown> | null = null;
 
 /** The row's page module when it is there; rows without a module of their own are always there. */
 export function hazirModul(r: Satir): { modul: unknown } | null {
@@ -27,20 +28,22 @@ export function modulYukle(r: Satir): Promise<unknown> {
   if (!yukle) return Promise.resolve(undefined);
   const d = durumlar.get(yukle);
   if (d) return d.tur === 'hazir' ? Promise.resolve(d.modul) : d.soz;
-  const soz = sira
-    .then(yukle)
-    .then(
-      (modul) => {
-        durumlar.set(yukle, { tur: 'hazir', modul });
-        return modul;
-      },
-      (e: unknown) => {
-        durumlar.delete(yukle);
-        throw e;
-      },
-    );
+  const soz = (sira ? sira.then(yukle) : new Promise<unknown>((r) => r(yukle()))).then(
+    (modul) => {
+      durumlar.set(yukle, { tur: 'hazir', modul });
+      return modul;
+    },
+    (e: unknown) => {
+      durumlar.delete(yukle);
+      throw e;
+    },
+  );
   durumlar.set(yukle, { tur: 'yukleniyor', soz });
-  sira = soz.catch(() => undefined);
+  const bu = soz.catch(() => undefined);
+  sira = bu;
+  void bu.then(() => {
+    if (sira === bu) sira = null;
+  });
   return soz;
 }
 
