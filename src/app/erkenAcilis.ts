@@ -2,6 +2,7 @@
 // while the rest of the bundle is still being evaluated. Only light modules are imported here.
 import { ApiClient } from '../core/api/ApiClient';
 import { Repository } from '../core/repository/Repository';
+import { ikonFontu, markaFontlari } from '../core/theme/yaziDosyalari';
 import { icerikPolitikasiniKur } from '../platform/icerikPolitikasi';
 import { parcaYukleyicisiniKur } from './parcaYukleyici';
 import { acilisSatirlari } from './sayfalar';
@@ -21,6 +22,25 @@ function acilisKonumu(): string {
   return '/';
 }
 
+/**
+ * On the web the font files are addresses: they are fetched now, after the page's own files, instead of
+ * once the libraries have run, so the first text is drawn in its faces sooner. The faces the app
+ * registers later take these answers.
+ */
+function yazilariIndir(): void {
+  if (typeof document === 'undefined' || document.head === null) return;
+  for (const dosya of [...Object.values(markaFontlari), ikonFontu] as unknown[]) {
+    if (typeof dosya !== 'string') continue;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.href = dosya;
+    // Fonts are fetched in CORS mode; a preload in another mode would not be taken.
+    link.crossOrigin = 'anonymous';
+    document.head.appendChild(link);
+  }
+}
+
 function baslat(): ErkenAcilis | null {
   // Before any page's chunk is asked for: pages that need shared parts name several files.
   parcaYukleyicisiniKur();
@@ -34,7 +54,9 @@ function baslat(): ErkenAcilis | null {
     return null;
   }
   const repo = new Repository(api);
-  return { api, repo, ilkSayfa: ilkSayfayiHazirla(acilisSatirlari, acilisKonumu(), repo) };
+  const ilkSayfa = ilkSayfayiHazirla(acilisSatirlari, acilisKonumu(), repo);
+  yazilariIndir();
+  return { api, repo, ilkSayfa };
 }
 
 export const erkenAcilis: ErkenAcilis | null = baslat();
