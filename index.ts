@@ -1,9 +1,6 @@
-import { parcaYukleyicisiniKur } from './src/app/parcaYukleyici';
-import { main } from './src/main';
-import { icerikPolitikasiniKur } from './src/platform/icerikPolitikasi';
+// First, on its own: it starts the opened page's module and loads before the rest is evaluated.
+import './src/app/erkenAcilis';
 
-// Before any page's chunk is asked for: pages that need shared parts name several files.
-parcaYukleyicisiniKur();
-// On the web, before the first request: the content policy for the service this build talks to.
-icerikPolitikasiniKur();
+import { main } from './src/main';
+
 void main();

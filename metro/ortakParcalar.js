@@ -13,6 +13,9 @@ const AYIRAC = ',';
 // Parts smaller than this join the smallest part that serves the same pages and more, so that a page
 // does not wait on many tiny files; what a page gets in excess is small.
 const EN_AZ_PARCA = 12 * 1024;
+// Start-up's first module and what it imports, in a file of its own that index.html runs before the
+// entry: it asks for the opened page's files and loads while the entry is still on its way.
+const ERKEN_ACILIS = require.resolve('../src/app/erkenAcilis.ts');
 
 const ihtiyaclar = new WeakMap();
 
@@ -101,6 +104,7 @@ function ayir(chunks, chunksByPath) {
     chunks.add(c);
     for (const m of c.deps) if (chunksByPath.get(m.path) === ortak) chunksByPath.set(m.path, c);
   }
+  erkenAcilisiAyir(chunks, chunksByPath, giris, graf);
 
   // Each target: the chunks holding what it needs, its own first.
   const modulunParcasi = new Map();
@@ -117,6 +121,36 @@ function ayir(chunks, chunksByPath) {
     ihtiyac.set(h, [...set]);
   }
   for (const c of chunks) ihtiyaclar.set(c, ihtiyac);
+}
+
+/**
+ * Moves start-up's first module and its imports from the entry into a chunk named after that module,
+ * so that the chunk runs it when loaded; index.html loads it before the entry (which requires it).
+ */
+function erkenAcilisiAyir(chunks, chunksByPath, giris, graf) {
+  const bas = graf.dependencies.get(ERKEN_ACILIS);
+  if (!bas || !giris.deps.has(bas)) return;
+  const moduller = new Set();
+  const bekleyen = [ERKEN_ACILIS];
+  while (bekleyen.length) {
+    const m = graf.dependencies.get(bekleyen.pop());
+    if (!m || moduller.has(m) || !giris.deps.has(m)) continue;
+    moduller.add(m);
+    for (const bag of m.dependencies.values()) {
+      if (isResolvedDependency(bag) && !bag.data.data.asyncType) bekleyen.push(bag.absolutePath);
+    }
+  }
+  const c = new Chunk(ERKEN_ACILIS, moduller, graf, giris.options, false, false, false);
+  for (const r of giris.requiredChunks) c.requiredChunks.add(r);
+  // Only its own module runs; what runs before the app's entry belongs to the entry.
+  c.serializeToCodeWithTemplates = (ayar, secenekler = {}) =>
+    Chunk.prototype.serializeToCodeWithTemplates.call(c, ayar, { ...secenekler, runBeforeMainModule: [] });
+  for (const m of moduller) {
+    giris.deps.delete(m);
+    chunksByPath.set(m.path, c);
+  }
+  chunks.add(c);
+  giris.requiredChunks.add(c);
 }
 
 const ozgunHedefler = Chunk.prototype.getAsyncChunkTargets;

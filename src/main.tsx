@@ -1,12 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
 
-import { baslat, varsayilanFabrika } from './app/baslangic';
+import { baslat, varsayilanFabrika, type Fabrika } from './app/baslangic';
+import { erkenAcilis } from './app/erkenAcilis';
 import type { Kayit } from './app/kayit';
 import { KayitSaglayici } from './app/registry';
-import { rotalar } from './app/routes';
-import { ilkSayfayiHazirla } from './app/sayfaModulleri';
 import { SelvimarApp } from './app/SelvimarApp';
 import { yaziYuzleriniYukle } from './core/theme/fonts';
 
@@ -34,14 +32,11 @@ function Kok() {
 
 export async function main(): Promise<void> {
   registerRootComponent(Kok);
-  hazirKayit = await baslat(varsayilanFabrika, async (repo) => {
-    await Promise.all([ilkSayfayiHazirla(rotalar, acilisKonumu(), repo), yaziYuzleriniYukle()]);
+  const erken = erkenAcilis;
+  // The client the first page's loads went out on is the app's client, so the page takes them over.
+  const fabrika: Fabrika = erken ? { ...varsayilanFabrika, api: () => erken.api, repo: () => erken.repo } : varsayilanFabrika;
+  hazirKayit = await baslat(fabrika, async () => {
+    await Promise.all([erken?.ilkSayfa, yaziYuzleriniYukle()]);
   });
   for (const l of bekleyenler) l();
-}
-
-/** The address the app opens on: the browser's, else the start page. */
-function acilisKonumu(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.pathname + window.location.search;
-  return '/';
 }

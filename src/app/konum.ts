@@ -55,6 +55,9 @@ export interface Rota {
   readonly acilis?: (k: RotaKonumu, repo: Repository) => readonly AcilisYuklemesi<unknown>[];
 }
 
+/** What start-up reads of a row, with or without its view (see sayfalar.ts). */
+export type AcilisSatiri = Pick<Rota, 'path' | 'yukle' | 'acilis'>;
+
 /** A row as the route table writes it; `page` and `acilis` see the parameters of its own pattern. */
 export interface RotaSatiri<P extends string, M> {
   readonly path: P;

@@ -72,6 +72,22 @@ describe('parcaYukleyicisiniKur', () => {
     expect(y.istenen).toEqual(['/b.js']);
   });
 
+  it('fetches what is asked before the bundler loader exists and hands it over once that is set', async () => {
+    const kok: Record<string, unknown> = {};
+    const indir = jest.fn();
+    parcaYukleyicisiniKur(kok, indir);
+    void (kok.__loadBundleAsync as (yol: string) => Promise<void>)('/a.js,/b.js,/c.js');
+    expect(indir.mock.calls.map(([y]) => y).sort()).toEqual(['/a.js', '/b.js', '/c.js']);
+    const y = kayitliYukleyici();
+    kok.__loadBundleAsync = y.yukle;
+    await bekle();
+    expect(y.istenen).toEqual(['/b.js', '/c.js']);
+    y.bitir.get('/b.js')!.tamam();
+    y.bitir.get('/c.js')!.tamam();
+    await bekle();
+    expect(y.istenen).toEqual(['/b.js', '/c.js', '/a.js']);
+  });
+
   it('uses the bundle prefix of the global name', () => {
     const y = kayitliYukleyici();
     const kok: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: 'x', x__loadBundleAsync: y.yukle };

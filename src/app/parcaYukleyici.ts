@@ -24,13 +24,30 @@ export function parcaliYukleyici(ozgun: Yukleyici, indir: (yol: string) => void 
   };
 }
 
-/** Installs the splitting loader, whether the bundler's own is set before or after this runs. */
-export function parcaYukleyicisiniKur(kok: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+/**
+ * Installs the splitting loader, whether the bundler's own is set before or after this runs. A page
+ * asked for before the bundler's loader exists (start-up asks first thing) has its files fetched at
+ * once and handed to that loader when it is set.
+ */
+export function parcaYukleyicisiniKur(
+  kok: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  indir: (yol: string) => void = onceIndir,
+): void {
   const onek = typeof kok.__METRO_GLOBAL_PREFIX__ === 'string' ? kok.__METRO_GLOBAL_PREFIX__ : '';
   const ad = `${onek}${AD}`;
-  let gecerli: Yukleyici | undefined;
+  let ozgun: Yukleyici | undefined;
+  let hazir: () => void = () => {};
+  const geldi = new Promise<void>((r) => (hazir = r));
+  const temel: Yukleyici = (yol) => {
+    if (ozgun) return ozgun(yol);
+    indir(yol);
+    return geldi.then(() => ozgun!(yol));
+  };
+  const gecerli = parcaliYukleyici(temel, indir);
   const ata = (v: unknown) => {
-    gecerli = typeof v === 'function' ? parcaliYukleyici(v as Yukleyici) : undefined;
+    if (typeof v !== 'function') return;
+    ozgun = v as Yukleyici;
+    hazir();
   };
   ata(kok[ad]);
   Object.defineProperty(kok, ad, { configurable: true, enumerable: true, get: () => gecerli, set: ata });

@@ -12,6 +12,19 @@ function satir(ad: string) {
 const bekle = () => new Promise((s) => setTimeout(s, 0));
 
 describe('modulYukle', () => {
+  it('asks for a page at once when none is on its way, before the running task ends', async () => {
+    const a = satir('a0');
+    const sa = modulYukle(a.r);
+    expect(a.yukle).toHaveBeenCalledTimes(1);
+    a.cagrilar[0].tamam('A');
+    await expect(sa).resolves.toBe('A');
+    await bekle();
+    const b = satir('b0');
+    void modulYukle(b.r);
+    expect(b.yukle).toHaveBeenCalledTimes(1);
+    b.cagrilar[0].tamam('B');
+  });
+
   it('loads one page at a time: the next starts once the one on its way has arrived or failed', async () => {
     const a = satir('a');
     const b = satir('b');

@@ -1,35 +1,18 @@
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-// Per-weight subpaths, so that only these faces are bundled.
-import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
-import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
-import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
-import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
-import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
-import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
+import { IKON_AILESI } from './ikonSeti';
+import { ikonFontu, markaFontlari } from './yaziDosyalari';
 
-import { IKON_AILESI, ikonFontu } from './ikonSeti';
-
-// Family names as registered by `markaFontlari`. Each family is one face with its weight built in,
-// so styles name the family and leave fontWeight normal (a bold weight on top of a bold face makes
-// browsers and Android thicken it once more).
-export const FRAUNCES_700 = 'Fraunces_700Bold';
-export const OUTFIT_400 = 'Outfit_400Regular';
-export const OUTFIT_500 = 'Outfit_500Medium';
-export const OUTFIT_600 = 'Outfit_600SemiBold';
-export const OUTFIT_700 = 'Outfit_700Bold';
-export const OUTFIT_800 = 'Outfit_800ExtraBold';
-
-/** The faces to hand to expo-font (`useFonts` / `loadAsync`), keyed by the family names above. */
-export const markaFontlari = {
-  [FRAUNCES_700]: Fraunces_700Bold,
-  [OUTFIT_400]: Outfit_400Regular,
-  [OUTFIT_500]: Outfit_500Medium,
-  [OUTFIT_600]: Outfit_600SemiBold,
-  [OUTFIT_700]: Outfit_700Bold,
-  [OUTFIT_800]: Outfit_800ExtraBold,
-} as const;
+export {
+  FRAUNCES_700,
+  markaFontlari,
+  OUTFIT_400,
+  OUTFIT_500,
+  OUTFIT_600,
+  OUTFIT_700,
+  OUTFIT_800,
+} from './yaziDosyalari';
 
 /**
  * Loads the brand faces and the icon font. A phone waits for them before the first frame (they come

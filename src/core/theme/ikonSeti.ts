@@ -6,6 +6,7 @@ import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import { createElement, type ComponentType } from 'react';
 
 import glyphMap from '../../../assets/ikonlar/ikonlar.json';
+import { ikonFontu } from './yaziDosyalari';
 
 export const IKON_AILESI = 'selvimar-ikonlar';
 
@@ -20,8 +21,6 @@ const ikonSetiYap = (
     default: (harita: Record<string, number>, aile: string, dosya: null) => ComponentType<IconProps<IkonAdi>>;
   }
 ).default;
-
-export const ikonFontu = require('../../../assets/ikonlar/ikonlar.ttf') as number;
 
 const Glif = ikonSetiYap(glyphMap, IKON_AILESI, null);
 

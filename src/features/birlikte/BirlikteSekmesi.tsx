@@ -14,6 +14,7 @@ import { okunur } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
+import { useKareSonrasi } from '../common/kareSonrasi';
 import { useGosteriliyor } from '../common/useIslem';
 import { hataMetni, useYukleme } from '../common/useYukleme';
 import { yalit } from '../common/yalit';
@@ -54,8 +55,11 @@ export function bannerSatiri(topluluklarim: readonly Topluluk[], sepetToplulugu:
   return t('Henüz bir topluluğa üye değilsin');
 }
 
-/** The third tab of the shopping page: the open group-buying campaigns of the user's region. */
-export function BirlikteSekmesi() {
+/**
+ * The third tab of the shopping page: the open group-buying campaigns of the user's region. `ertele`: a
+ * hidden tab, drawn only once the first frame is up; its load starts at once.
+ */
+export function BirlikteSekmesi({ ertele = false }: { ertele?: boolean }) {
   const { repo, auth } = useKayit();
   // Redrawn on sign-in and sign-out, without a reload.
   useObservable(auth);
@@ -67,6 +71,7 @@ export function BirlikteSekmesi() {
   }, [repo]);
   const [filtre, setFiltre] = useState<Filtre>('');
   const [siralama, setSiralama] = useState<Siralama>('bitis');
+  const ciz = useKareSonrasi(!ertele);
 
   const _yukle = () => void yukleme.yenile();
 
@@ -89,6 +94,7 @@ export function BirlikteSekmesi() {
     />
   );
 
+  if (!ciz) return null;
   if (yukleme.durum === 'yukleniyor') {
     return (
       <View style={styles.orta}>

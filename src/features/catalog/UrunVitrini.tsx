@@ -21,6 +21,7 @@ import { Ipucu } from '../common/Ipucu';
 import { SiraMenusu } from '../common/SiraMenusu';
 import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
 import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
+import { useKareSonrasi } from '../common/kareSonrasi';
 import { useYukleme } from '../common/useYukleme';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri, useIlkSatirSayisi } from './izgara';
 import { MagazaRafi, Raf, type IkonAdi } from './vitrinParcalari';
@@ -38,6 +39,8 @@ export interface UrunVitriniProps {
   magazaTuru: string;
   /** Shows the category chips and the sort menu. */
   kategorileriGoster: boolean;
+  /** A hidden tab: drawn only once the first frame is up; its loads start at once. */
+  ertele?: boolean;
 }
 
 /** The sort options in menu order; the empty key is not sent. */
@@ -65,10 +68,11 @@ const raflar: readonly RafTanimi[] = [
 ];
 
 const ESIK = 700;
+const ILK_EKRAN_RAFLARI = 2;
 const IZGARA_KENARI = 12;
 
 /** The marketplace tab: filters, stores, three shelves and the paged grid of the channel or the search. */
-export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: UrunVitriniProps) {
+export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster, ertele = false }: UrunVitriniProps) {
   const { repo } = useKayit();
   const [kategori, setKategori] = useState('');
   const [sira, setSira] = useState('');
@@ -106,6 +110,8 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
   };
 
   const ilkSatirlar = useIlkSatirSayisi(IZGARA_KENARI);
+  const ciz = useKareSonrasi(!ertele);
+  if (!ciz) return null;
   const aramaVar = q !== '';
   const ust = (
     <View>
@@ -121,7 +127,7 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
       )}
       {!aramaVar && magazaTuru !== '' && <MagazaRafi magazalar={magazalar.veri ?? undefined} renk={renk} />}
       {!aramaVar &&
-        raflar.map((r) => (
+        raflar.map((r, i) => (
           <Raf
             // A reset or another category makes new shelves, which load again.
             key={[r.onek, String(s.sifirlamaSayaci), kategori].join('\u0000')}
@@ -132,6 +138,8 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster }: 
             kanal={kanal}
             kategori={kategori}
             sira={r.sira}
+            // A phone's first screen ends within the second shelf.
+            sonra={i >= ILK_EKRAN_RAFLARI}
           />
         ))}
       <ListeBasligi renk={renk} q={q} toplam={s.sonCevap?.toplam ?? 0} />

@@ -19,6 +19,7 @@ import { t } from '../../l10n/t';
 import { UrunKarti } from '../common/UrunKarti';
 import { devral, hazirSonuc, type Sonuc } from '../common/acilisYuklemeleri';
 import { useYukleme } from '../common/useYukleme';
+import { useKareSonrasi } from '../common/kareSonrasi';
 import { rafYuklemesi } from './yuklemeler';
 import { adHarfi } from '../../core/metin';
 
@@ -59,10 +60,12 @@ export interface RafProps {
   kanal: string;
   kategori: string;
   sira: string;
+  /** Drawn only once the first frame is up (a shelf below the first screen); its load starts at once. */
+  sonra?: boolean;
 }
 
 /** A shelf: 12 products of one sort key, loaded once per shelf object; nothing while loading, empty or failed. */
-function RafGorunumu({ onek, baslik, ikon, renk, kanal, kategori, sira }: RafProps) {
+function RafGorunumu({ onek, baslik, ikon, renk, kanal, kategori, sira, sonra = false }: RafProps) {
   const { repo } = useKayit();
   const _gelecek = useYukleme<UrunOzet[]>(
     () => devral(rafYuklemesi(repo, kanal, kategori, sira)).then((s) => s.urunler, () => []),
@@ -72,8 +75,9 @@ function RafGorunumu({ onek, baslik, ikon, renk, kanal, kategori, sira }: RafPro
       return s && { tamam: true, deger: s.tamam ? s.deger.urunler : [] };
     },
   );
+  const ciz = useKareSonrasi(!sonra);
   const urunler = _gelecek.veri ?? [];
-  if (urunler.length === 0) return null;
+  if (!ciz || urunler.length === 0) return null;
   return (
     <View style={styles.bolum} testID={`vitrin-bolum-raf-${onek}`}>
       <RafBaslik baslik={baslik} ikon={ikon} renk={renk} />

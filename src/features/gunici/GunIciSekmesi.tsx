@@ -20,6 +20,7 @@ import { t } from '../../l10n/t';
 import { konumAl, type Koordinat } from '../../platform/konum';
 import { Cip } from '../common/Cip';
 import { gradyan } from '../common/gradyan';
+import { useKareSonrasi } from '../common/kareSonrasi';
 import { ortaSutun } from '../common/ortaSutun';
 import { SiraMenusu } from '../common/SiraMenusu';
 import { useIslem } from '../common/useIslem';
@@ -46,6 +47,8 @@ export const VURGU = renkler.kiremit;
 export interface GunIciSekmesiProps {
   /** Search text of the shopping page. */
   q: string;
+  /** A hidden tab: drawn only once the first frame is up; the location is asked for at once. */
+  ertele?: boolean;
 }
 
 interface KonumHali {
@@ -60,7 +63,7 @@ interface KonumHali {
  * sorted here. Nothing shows until the first position lookup has ended, so the first load waits for
  * the permission prompt.
  */
-export function GunIciSekmesi({ q }: GunIciSekmesiProps) {
+export function GunIciSekmesi({ q, ertele = false }: GunIciSekmesiProps) {
   const [konum, setKonum] = useState<KonumHali>({ denendi: false, koordinat: null, no: 0 });
   const _konumuAl = useIslem(() => konumAl(), {
     basarida: (koordinat) => setKonum((o) => ({ denendi: true, koordinat, no: o.no + 1 })),
@@ -69,7 +72,9 @@ export function GunIciSekmesi({ q }: GunIciSekmesiProps) {
   useEffect(() => {
     void calistir();
   }, [calistir]);
+  const ciz = useKareSonrasi(!ertele);
 
+  if (!ciz) return null;
   if (!konum.denendi) {
     return (
       <View style={styles.orta}>

@@ -45,9 +45,11 @@ test('the search text reaches the marketplace and same-day tabs, not group buyin
     renk: '#0B6E8F',
     magazaTuru: 'kargo',
     kategorileriGoster: true,
+    ertele: false,
   });
-  expect(screen.UNSAFE_getByType(GunIciSekmesi).props).toEqual({ q: 'çay bardağı' });
-  expect(screen.UNSAFE_getByType(BirlikteSekmesi).props).toEqual({});
+  // The hidden tabs are there at once, so their loads start with the page; only their drawing waits.
+  expect(screen.UNSAFE_getByType(GunIciSekmesi).props).toEqual({ q: 'çay bardağı', ertele: true });
+  expect(screen.UNSAFE_getByType(BirlikteSekmesi).props).toEqual({ ertele: true });
 });
 
 test('a tap switches tab and colours at once; the other tabs stay mounted', () => {

@@ -17,10 +17,11 @@ import { EN_AZ_HEDEF } from '../../core/theme/hedef';
 
 export { alisverisKanallari, baslangicSekmesi, type AlisverisKanali } from './alisverisKanallari';
 
-function SekmeIcerigi({ k, q }: { k: AlisverisKanali; q: string }) {
-  if (k.magazaTuru === 'gunici') return <GunIciSekmesi q={q} />;
-  if (k.kanal === 'birlikte') return <BirlikteSekmesi />;
-  return <UrunVitrini {...vitrinAyari(k, q)} renk={k.renk} />;
+// A tab hidden when the page is created is drawn after the first frame, its loads begun at once.
+function SekmeIcerigi({ k, q, ertele }: { k: AlisverisKanali; q: string; ertele: boolean }) {
+  if (k.magazaTuru === 'gunici') return <GunIciSekmesi q={q} ertele={ertele} />;
+  if (k.kanal === 'birlikte') return <BirlikteSekmesi ertele={ertele} />;
+  return <UrunVitrini {...vitrinAyari(k, q)} renk={k.renk} ertele={ertele} />;
 }
 
 /** "/alisveris": the three shopping channels as tabs; every tab keeps its state while another shows. */
@@ -70,7 +71,7 @@ export function AlisverisPage({ q, kanal }: { q: string; kanal: string }) {
             style={[styles.icerik, i !== _sekme && styles.gizli]}
             testID={`sekme-icerigi-${i}`}
           >
-            <SekmeIcerigi k={k} q={_q} />
+            <SekmeIcerigi k={k} q={_q} ertele={i !== _sekme} />
           </View>
         ))}
       </View>
