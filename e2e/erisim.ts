@@ -41,6 +41,34 @@ export async function cizildi(page: Page, hazir?: string): Promise<void> {
   await expect(page.getByTestId('kok')).toBeVisible();
   if (hazir !== undefined) await expect(page.getByTestId(hazir).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+  await sakinlesti(page);
+}
+
+/**
+ * Waits until the toolkit's entrance animations (a FAB's label fading in, a chip sliding) have ended: they write
+ * inline styles frame by frame, and axe measuring a half-faded label reports a contrast that is never seen at rest.
+ */
+async function sakinlesti(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((bitti) => {
+        const SESSIZ_MS = 250;
+        const EN_FAZLA_MS = 5000;
+        let zamanlayici = setTimeout(bitir, SESSIZ_MS);
+        const sinir = setTimeout(bitir, EN_FAZLA_MS);
+        const gozcu = new MutationObserver(() => {
+          clearTimeout(zamanlayici);
+          zamanlayici = setTimeout(bitir, SESSIZ_MS);
+        });
+        gozcu.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        function bitir() {
+          gozcu.disconnect();
+          clearTimeout(zamanlayici);
+          clearTimeout(sinir);
+          bitti();
+        }
+      }),
+  );
 }
 
 /** axe over the page now shown; findings of critical or serious impact only. */
