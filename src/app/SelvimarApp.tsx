@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { AppTheme, navigasyonTemasi } from '../core/theme/AppTheme';
 import { OUTFIT_800 } from '../core/theme/fonts';
@@ -83,6 +83,7 @@ export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra
   const navTema = useMemo(() => navigasyonTemasi(tema), [tema]);
   const [y] = useState(() => new Yonlendirme());
   const [mesajYeri] = useState(() => new MesajYeri());
+  const [ilkOlculer] = useState(pencereOlculeri);
   const yon = yaziYonu(dil.locale);
   // A new direction reaches every icon of paper's controls, so pointing icons turn round at once.
   const ikonlar = useMemo(() => ikonAyarlari(yon === 'rtl'), [yon]);
@@ -91,7 +92,7 @@ export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra
   useYazYonu(dil.locale, yon);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={ilkOlculer}>
       <YonlendirmeSaglayici y={y}>
         <View
           style={[styles.kok, { backgroundColor: tema.sayfaArkaPlani, direction: yon }]}
@@ -125,6 +126,26 @@ export function UygulamaKabugu({ rotalar, bulunamadi, baslangic, baslangicEkstra
       </YonlendirmeSaglayici>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * On the web the safe-area provider measures the window only after the first drawing, and its answer
+ * draws again every page that reads the insets: a second pass over the whole first page. Measured here the
+ * same way (the safe-area padding of a hidden fixed box, the document's size), its answer changes nothing.
+ */
+function pencereOlculeri(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || document.body === null) return initialWindowMetrics;
+  const kutu = document.createElement('div');
+  kutu.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;z-index:-1;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(kutu);
+  const s = window.getComputedStyle(kutu);
+  const px = (d: string) => (d ? parseInt(d, 10) || 0 : 0);
+  const insets = { top: px(s.paddingTop), bottom: px(s.paddingBottom), left: px(s.paddingLeft), right: px(s.paddingRight) };
+  document.body.removeChild(kutu);
+  const kok = document.documentElement;
+  return { insets, frame: { x: 0, y: 0, width: kok.offsetWidth, height: kok.offsetHeight } };
 }
 
 /**
