@@ -23,9 +23,24 @@ export function yaziYuzleriniYukle(): Promise<void> {
   if (Platform.OS !== 'web') {
     return Font.loadAsync({ ...markaFontlari, [IKON_AILESI]: ikonFontu }).catch(() => undefined);
   }
-  const kaynak = (uri: number, display: Font.FontDisplay) => ({ uri, display });
-  const yuzler: Record<string, Font.FontResource> = { [IKON_AILESI]: kaynak(ikonFontu, Font.FontDisplay.BLOCK) };
-  for (const [ad, uri] of Object.entries(markaFontlari)) yuzler[ad] = kaynak(uri, Font.FontDisplay.SWAP);
-  Font.loadAsync(yuzler).catch(() => undefined);
+  webYuzleriniEkle({ ...markaFontlari }, 'swap');
+  webYuzleriniEkle({ [IKON_AILESI]: ikonFontu }, 'block');
   return Promise.resolve();
+}
+
+/**
+ * The browser's own font loading: no measuring elements, no polling, nothing for React to hear. The
+ * files are the ones start-up asked for already, so the faces take those answers.
+ */
+function webYuzleriniEkle(yuzler: Record<string, unknown>, display: FontDisplay): void {
+  if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return;
+  // A set of faces; the DOM typings here leave out its Set half.
+  const set = document.fonts as FontFaceSet & { add(yuz: FontFace): unknown };
+  for (const [aile, dosya] of Object.entries(yuzler)) {
+    if (typeof dosya !== 'string') continue;
+    const yuz = new FontFace(aile, `url(${JSON.stringify(dosya)})`, { display });
+    set.add(yuz);
+    // A face that fails to load leaves the fallback in place.
+    yuz.load().catch(() => undefined);
+  }
 }
