@@ -45,7 +45,9 @@ export const resimEtiketi = (ad: string): string =>
 
 const GENISLIK = 640;
 const YUKSEKLIK = 480;
-const KENAR = 32;
+/** Product cards crop pictures to about a square, so the label keeps to the middle 400 pixels. */
+const KENAR = 120;
+const EN_FAZLA_SATIR = 3;
 
 /** Greedy word wrap; a word longer than a line is cut. */
 function satirlaraBol(metin: string, enFazla: number): string[] {
@@ -69,16 +71,16 @@ function satirlaraBol(metin: string, enFazla: number): string[] {
   return satirlar;
 }
 
-/** The biggest letters that fit the label in two lines; a label too long even for the smallest is cut. */
+/** The biggest letters that fit the label in three lines; a label too long even for the smallest is cut. */
 function yerlesim(etiket: string): { olcek: number; satirlar: string[] } {
-  // Wrapping more than two lines' worth is wasted work, however long the name in the path.
+  // Wrapping more than three lines' worth is wasted work, however long the name in the path.
   const metin = yaziyaUydur(etiket).slice(0, 80);
   const sigan = (olcek: number) => Math.floor((GENISLIK - 2 * KENAR + olcek) / ((HARF_GENISLIGI + 1) * olcek));
   for (let olcek = 8; olcek > 3; olcek--) {
     const satirlar = satirlaraBol(metin, sigan(olcek));
-    if (satirlar.length <= 2) return { olcek, satirlar };
+    if (satirlar.length <= EN_FAZLA_SATIR) return { olcek, satirlar };
   }
-  return { olcek: 3, satirlar: satirlaraBol(metin, sigan(3)).slice(0, 2) };
+  return { olcek: 3, satirlar: satirlaraBol(metin, sigan(3)).slice(0, EN_FAZLA_SATIR) };
 }
 
 const CRC_TABLOSU = Uint32Array.from({ length: 256 }, (_, n) => {

@@ -186,12 +186,12 @@ describe('demo pictures', () => {
   test.each([
     ['five words', 'guzelyurtta-narenciye-bahceli-ciftlik-evi'],
     ['a word of 300 letters', `uzun-${'a'.repeat(300)}`],
-  ])('a long label of %s is drawn and stays off the edges', async (_, ad) => {
+  ])('a long label of %s is drawn inside the middle that product cards show', async (_, ad) => {
       const png = pngOku(Buffer.from(await (await fetch(`${standin.url}/resim/${ad}.png`)).arrayBuffer()));
       const beyaz: [number, number][] = [];
       for (let y = 0; y < 480; y++) for (let x = 0; x < 640; x++) if (png.piksel(x, y) === '#FFFFFF') beyaz.push([x, y]);
       expect(beyaz).not.toEqual([]);
-      expect(beyaz.filter(([x, y]) => x < 8 || x > 631 || y < 8 || y > 471)).toEqual([]);
+      expect(beyaz.filter(([x, y]) => x < 110 || x >= 530 || y < 60 || y >= 420)).toEqual([]);
   });
 
   test.each(['/resim/%2E%2E/x.png', '/resim/urun/1.svg', '/resim/urun/1'])('%s is not a picture', async (yol) => {
