@@ -1,9 +1,9 @@
-import { deflateSync } from 'node:zlib';
 import { ilanBasligi } from './data/ilanlar';
 import { magazaVerisi } from './data/magazalar';
 import { demoMekanlar } from './data/mekanlar';
 import { RESIM_ETIKETLERI, RESIM_RENKLERI } from './data/resimler';
 import { urunAdi } from './data/urunler';
+import { pngYaz } from './png';
 import { HARF_GENISLIGI, HARF_YUKSEKLIGI, harfSatirlari, yaziyaUydur } from './yaziTipi';
 
 /** "/resim/urun/12.png" names the picture "urun/12"; only plain name segments are accepted. */
@@ -83,32 +83,9 @@ function yerlesim(etiket: string): { olcek: number; satirlar: string[] } {
   return { olcek: 3, satirlar: satirlaraBol(metin, sigan(3)).slice(0, EN_FAZLA_SATIR) };
 }
 
-const CRC_TABLOSU = Uint32Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c;
-});
-
-function crc32(b: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const x of b) c = CRC_TABLOSU[(c ^ x) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngParcasi(tur: string, veri: Buffer): Buffer {
-  const parca = Buffer.alloc(12 + veri.length);
-  parca.writeUInt32BE(veri.length, 0);
-  parca.write(tur, 4, 'ascii');
-  veri.copy(parca, 8);
-  parca.writeUInt32BE(crc32(parca.subarray(4, 8 + veri.length)), 8 + veri.length);
-  return parca;
-}
-
-const PNG_IMZASI = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
 /** A coloured 640x480 PNG with its label in white, the same bytes for the same name every time. */
 export function resimPng(ad: string): Buffer {
-  // Two palette entries: 0 the background, 1 the letters; every row starts with filter 0.
+  // One palette index per pixel; every row starts with filter 0.
   const satirBoyu = GENISLIK + 1;
   const pikseller = Buffer.alloc(satirBoyu * YUKSEKLIK);
   const { olcek, satirlar } = yerlesim(resimEtiketi(ad));
@@ -130,16 +107,6 @@ export function resimPng(ad: string): Buffer {
       });
     });
   });
-  const baslik = Buffer.alloc(13);
-  baslik.writeUInt32BE(GENISLIK, 0);
-  baslik.writeUInt32BE(YUKSEKLIK, 4);
-  baslik.set([8, 3, 0, 0, 0], 8); // 8-bit palette indices
-  const palet = Buffer.from(`${renk(ad).slice(1)}FFFFFF`, 'hex');
-  return Buffer.concat([
-    PNG_IMZASI,
-    pngParcasi('IHDR', baslik),
-    pngParcasi('PLTE', palet),
-    pngParcasi('IDAT', deflateSync(pikseller, { level: 9 })),
-    pngParcasi('IEND', Buffer.alloc(0)),
-  ]);
+  // Palette entry 0 is the background, 1 the letters.
+  return pngYaz({ genislik: GENISLIK, yukseklik: YUKSEKLIK, palet: Buffer.from(`${renk(ad).slice(1)}FFFFFF`, 'hex'), satirlar: pikseller });
 }
