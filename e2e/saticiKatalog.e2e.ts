@@ -68,11 +68,11 @@ test.describe('store settings', () => {
     expect(await istekler(standin, 'POST', '/satici/magaza')).toHaveLength(0);
 
     const onizleme = tid(page, 'magaza-logo-resim').locator('img');
-    await expect(onizleme).toHaveAttribute('src', /\/resim\/magaza\/1\/logo\.svg$/);
+    await expect(onizleme).toHaveAttribute('src', /\/resim\/magaza\/1\/logo\.png$/);
     await resimSec(page, tid(page, 'magaza-logo-yukle'));
     const logo = await standin.istekBekle({ yol: `${API}/satici/magaza/logo`, yontem: 'POST' });
     expect(logo.cokParca).toEqual([{ ad: 'dosya', dosyaAdi: 'dosya.jpg', tur: 'image/jpeg', boyut: expect.any(Number) }]);
-    await expect(onizleme).toHaveAttribute('src', /\/resim\/yukleme\/\d+\.svg$/);
+    await expect(onizleme).toHaveAttribute('src', /\/resim\/yukleme\/\d+\.png$/);
     // The upload did not touch what was typed.
     await expect(tid(page, 'magaza-iban')).toHaveValue('');
 

@@ -28,6 +28,6 @@ test('the browser reaches the stand-in from the app origin, faults included', as
     img.src = u;
     await img.decode();
     return img.naturalWidth;
-  }, `${standin.url}/resim/urun/1.svg`);
+  }, `${standin.url}/resim/urun/1.png`);
   expect(genislik).toBe(640);
 });

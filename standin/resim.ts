@@ -3,16 +3,15 @@ import { magazaVerisi } from './data/magazalar';
 import { demoMekanlar } from './data/mekanlar';
 import { RESIM_ETIKETLERI, RESIM_RENKLERI } from './data/resimler';
 import { urunAdi } from './data/urunler';
+import { pngYaz } from './png';
+import { HARF_GENISLIGI, HARF_YUKSEKLIGI, harfSatirlari, yaziyaUydur } from './yaziTipi';
 
-/** "/resim/urun/12.svg" names the picture "urun/12"; only plain name segments are accepted. */
-const RESIM_YOLU = /^\/resim\/((?:[a-z0-9_-]+\/)*[a-z0-9_-]+)\.svg$/i;
+/** "/resim/urun/12.png" names the picture "urun/12"; only plain name segments are accepted. */
+const RESIM_YOLU = /^\/resim\/((?:[a-z0-9_-]+\/)*[a-z0-9_-]+)\.png$/i;
 
 export function resimAdi(yol: string): string | null {
   return RESIM_YOLU.exec(yol)?.[1] ?? null;
 }
-
-const xmlKacis = (s: string): string =>
-  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function renk(ad: string): string {
   let h = 0;
@@ -40,15 +39,74 @@ function katalogEtiketi(ad: string): string | null {
   return yukleme ? `Yüklenen görsel ${yukleme[1]}` : null;
 }
 
-/** A coloured 640x480 picture with a label, the same for the same name every time. */
-export function resimSvg(ad: string): string {
-  const etiket = RESIM_ETIKETLERI[ad] ?? katalogEtiketi(ad) ?? ad.replace(/[/_-]+/g, ' ');
-  // Long product names get smaller letters so they stay inside the picture.
-  const boyut = Math.max(18, Math.min(44, Math.floor(1150 / Math.max(1, [...etiket].length))));
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">' +
-    `<rect width="640" height="480" fill="${renk(ad)}"/>` +
-    `<text x="320" y="240" fill="#FFFFFF" font-family="sans-serif" font-size="${boyut}" ` +
-    `text-anchor="middle" dominant-baseline="middle">${xmlKacis(etiket)}</text></svg>`
-  );
+/** What the picture of a name says. */
+export const resimEtiketi = (ad: string): string =>
+  RESIM_ETIKETLERI[ad] ?? katalogEtiketi(ad) ?? ad.replace(/[/_-]+/g, ' ');
+
+const GENISLIK = 640;
+const YUKSEKLIK = 480;
+/** Product cards crop pictures to about a square, so the label keeps to the middle 400 pixels. */
+const KENAR = 120;
+const EN_FAZLA_SATIR = 3;
+
+/** Greedy word wrap; a word longer than a line is cut. */
+function satirlaraBol(metin: string, enFazla: number): string[] {
+  const satirlar: string[] = [];
+  let satir = '';
+  for (let kelime of metin.split(' ')) {
+    while (kelime.length > enFazla) {
+      if (satir) satirlar.push(satir);
+      satir = '';
+      satirlar.push(kelime.slice(0, enFazla));
+      kelime = kelime.slice(enFazla);
+    }
+    if (!satir) satir = kelime;
+    else if (satir.length + 1 + kelime.length <= enFazla) satir += ` ${kelime}`;
+    else {
+      satirlar.push(satir);
+      satir = kelime;
+    }
+  }
+  if (satir) satirlar.push(satir);
+  return satirlar;
+}
+
+/** The biggest letters that fit the label in three lines; a label too long even for the smallest is cut. */
+function yerlesim(etiket: string): { olcek: number; satirlar: string[] } {
+  // Wrapping more than three lines' worth is wasted work, however long the name in the path.
+  const metin = yaziyaUydur(etiket).slice(0, 80);
+  const sigan = (olcek: number) => Math.floor((GENISLIK - 2 * KENAR + olcek) / ((HARF_GENISLIGI + 1) * olcek));
+  for (let olcek = 8; olcek > 3; olcek--) {
+    const satirlar = satirlaraBol(metin, sigan(olcek));
+    if (satirlar.length <= EN_FAZLA_SATIR) return { olcek, satirlar };
+  }
+  return { olcek: 3, satirlar: satirlaraBol(metin, sigan(3)).slice(0, EN_FAZLA_SATIR) };
+}
+
+/** A coloured 640x480 PNG with its label in white, the same bytes for the same name every time. */
+export function resimPng(ad: string): Buffer {
+  // One palette index per pixel; every row starts with filter 0.
+  const satirBoyu = GENISLIK + 1;
+  const pikseller = Buffer.alloc(satirBoyu * YUKSEKLIK);
+  const { olcek, satirlar } = yerlesim(resimEtiketi(ad));
+  const adim = (HARF_GENISLIGI + 1) * olcek;
+  const satirAraligi = (HARF_YUKSEKLIGI + 3) * olcek;
+  const ust = Math.floor((YUKSEKLIK - (satirlar.length * satirAraligi - 3 * olcek)) / 2);
+  satirlar.forEach((satir, s) => {
+    const sol = Math.floor((GENISLIK - (satir.length * adim - olcek)) / 2);
+    [...satir].forEach((harf, h) => {
+      harfSatirlari(harf).forEach((bitler, r) => {
+        for (let k = 0; k < HARF_GENISLIGI; k++) {
+          if (!(bitler & (0x10 >> k))) continue;
+          const x = sol + h * adim + k * olcek;
+          for (let dy = 0; dy < olcek; dy++) {
+            const y = ust + s * satirAraligi + r * olcek + dy;
+            pikseller.fill(1, y * satirBoyu + 1 + x, y * satirBoyu + 1 + x + olcek);
+          }
+        }
+      });
+    });
+  });
+  // Palette entry 0 is the background, 1 the letters.
+  return pngYaz({ genislik: GENISLIK, yukseklik: YUKSEKLIK, palet: Buffer.from(`${renk(ad).slice(1)}FFFFFF`, 'hex'), satirlar: pikseller });
 }

@@ -1,4 +1,5 @@
 /** @jest-environment ./src/test/netEnvironment.js */
+import { inflateSync } from 'node:zlib';
 import { nodeFetch } from '../src/test/recordingServer';
 import { type Standin, baslat } from './server';
 
@@ -140,11 +141,62 @@ describe('faults', () => {
   });
 });
 
-test('serves demo pictures as SVG named by their path', async () => {
-  const r = await fetch(`${standin.url}/resim/urun/zeytin-yagi.svg`);
-  expect(r.headers.get('content-type')).toBe('image/svg+xml');
-  expect(await r.text()).toMatch(/^<svg [^>]*>.*>urun zeytin yagi<\/text><\/svg>$/);
-  expect((await fetch(`${standin.url}/resim/%2E%2E/x.svg`)).status).toBe(404);
+/** The header and the pixels of a palette PNG, read with nothing but zlib. */
+function pngOku(b: Buffer) {
+  const parcalar = new Map<string, Buffer[]>();
+  for (let i = 8; i < b.length; ) {
+    const uzunluk = b.readUInt32BE(i);
+    const tur = b.toString('ascii', i + 4, i + 8);
+    parcalar.set(tur, [...(parcalar.get(tur) ?? []), b.subarray(i + 8, i + 8 + uzunluk)]);
+    if (tur === 'IEND') expect(b.readUInt32BE(i + 8)).toBe(0xae426082);
+    i += 12 + uzunluk;
+  }
+  const [ihdr] = parcalar.get('IHDR') ?? [];
+  const [plte] = parcalar.get('PLTE') ?? [];
+  const genislik = ihdr.readUInt32BE(0);
+  const yukseklik = ihdr.readUInt32BE(4);
+  const ham = inflateSync(Buffer.concat(parcalar.get('IDAT') ?? []));
+  expect(ham).toHaveLength(yukseklik * (genislik + 1));
+  // Every row is unfiltered, so a pixel is its palette index as it stands.
+  expect(Array.from({ length: yukseklik }, (_, y) => ham[y * (genislik + 1)]).filter((f) => f !== 0)).toEqual([]);
+  const piksel = (x: number, y: number): string => {
+    const i = ham[y * (genislik + 1) + 1 + x] * 3;
+    return `#${plte.toString('hex', i, i + 3).toUpperCase()}`;
+  };
+  return { genislik, yukseklik, derinlikVeTur: [ihdr[8], ihdr[9]], piksel };
+}
+
+describe('demo pictures', () => {
+  test('a PNG of 640x480 in the colour of its name with its white label in the middle, the same every time', async () => {
+    const r = await fetch(`${standin.url}/resim/urun/zeytin-yagi.png`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('image/png');
+    const b = Buffer.from(await r.arrayBuffer());
+    expect(b.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    const png = pngOku(b);
+    expect([png.genislik, png.yukseklik, png.derinlikVeTur]).toEqual([640, 480, [8, 3]]);
+    // The colour this name has always had.
+    expect([png.piksel(0, 0), png.piksel(639, 479)]).toEqual(['#6A1B9A', '#6A1B9A']);
+    const orta: string[] = [];
+    for (let y = 200; y < 280; y++) for (let x = 160; x < 480; x++) orta.push(png.piksel(x, y));
+    expect(orta).toContain('#FFFFFF');
+    expect(Buffer.from(await (await fetch(`${standin.url}/resim/urun/zeytin-yagi.png`)).arrayBuffer())).toEqual(b);
+  });
+
+  test.each([
+    ['five words', 'guzelyurtta-narenciye-bahceli-ciftlik-evi'],
+    ['a word of 300 letters', `uzun-${'a'.repeat(300)}`],
+  ])('a long label of %s is drawn inside the middle that product cards show', async (_, ad) => {
+      const png = pngOku(Buffer.from(await (await fetch(`${standin.url}/resim/${ad}.png`)).arrayBuffer()));
+      const beyaz: [number, number][] = [];
+      for (let y = 0; y < 480; y++) for (let x = 0; x < 640; x++) if (png.piksel(x, y) === '#FFFFFF') beyaz.push([x, y]);
+      expect(beyaz).not.toEqual([]);
+      expect(beyaz.filter(([x, y]) => x < 110 || x >= 530 || y < 60 || y >= 420)).toEqual([]);
+  });
+
+  test.each(['/resim/%2E%2E/x.png', '/resim/urun/1.svg', '/resim/urun/1'])('%s is not a picture', async (yol) => {
+    expect((await fetch(`${standin.url}${yol}`)).status).toBe(404);
+  });
 });
 
 test.each([

@@ -4,7 +4,7 @@ import { type ArizaTuru, Arizalar, arizaOku } from './ariza';
 import { Depo } from './depo';
 import { cokParcaOku, govdeOku, jsonOku, jsonTuruMu } from './govde';
 import { rotalar } from './handlers';
-import { resimAdi, resimSvg } from './resim';
+import { resimAdi, resimPng } from './resim';
 import { webSayfasi } from './webSayfalari';
 import { type CokParcaAlan, type Istek, Yonlendirici } from './router';
 import { ServisHatasi, basariGovdesi, bulunamadi, hataGovdesi } from './zarf';
@@ -31,7 +31,8 @@ export interface Standin {
 interface Yanit {
   durum: number;
   tur: string;
-  govde: string;
+  /** Text for service answers and pages, bytes for pictures. */
+  govde: string | Buffer;
   /** Demo pictures never change; service answers always do. */
   onbellek?: boolean;
   /** Milliseconds between the headers and the body. */
@@ -173,7 +174,7 @@ export async function baslat({ port = 8787 }: { port?: number } = {}): Promise<S
     if (yol.startsWith('/__standin/')) return kontrol(req, yol);
     if (yol === API || yol.startsWith(`${API}/`)) return api(req, url);
     const resim = resimAdi(yol);
-    if (resim && req.method === 'GET') return { durum: 200, tur: 'image/svg+xml', govde: resimSvg(resim), onbellek: true };
+    if (resim && req.method === 'GET') return { durum: 200, tur: 'image/png', govde: resimPng(resim), onbellek: true };
     const sayfa = req.method === 'GET' ? webSayfasi(yol) : null;
     if (sayfa !== null) return { durum: 200, tur: 'text/html; charset=utf-8', govde: sayfa };
     return hataYaniti(bulunamadi());

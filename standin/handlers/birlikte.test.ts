@@ -36,7 +36,7 @@ describe('campaigns buyers see', () => {
     const k = kampanya(await repo.birlikteKampanyalar(), 4);
     expect(k).toMatchObject({
       baslik: 'Hellim ve zeytinyağı toplu alımı',
-      satici: { ad: 'Yöresel Lezzetler', tur: 'pazaryeri', logo: expect.stringContaining('/resim/magaza/4/logo.svg') },
+      satici: { ad: 'Yöresel Lezzetler', tur: 'pazaryeri', logo: expect.stringContaining('/resim/magaza/4/logo.png') },
       taban: 'adet',
       dilimler: [
         { esik: 10, oran: 5 },

@@ -5,6 +5,7 @@ import type { UrunOzet } from '../../src/core/models/katalog';
 import { Repository } from '../../src/core/repository/Repository';
 import { nodeFetch } from '../../src/test/recordingServer';
 import { DEMO_URUN_SAYISI } from '../data/urunler';
+import { resimAdi, resimEtiketi } from '../resim';
 import { type Standin, baslat } from '../server';
 
 const fetch = nodeFetch();
@@ -90,8 +91,8 @@ describe('products', () => {
       const url = new URL(adres);
       expect(url.protocol).toBe('http:');
       const r = await fetch(`${standin.url}${url.pathname}`);
-      expect(r.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await r.text()).toContain('Basic Pamuklu Tişört');
+      expect(r.headers.get('content-type')).toBe('image/png');
+      expect(resimEtiketi(resimAdi(url.pathname) ?? '')).toContain('Basic Pamuklu Tişört');
     }
     const tukenmis = await repo.urun(10);
     expect(tukenmis.varyantlar.every((v) => v.stok < 1)).toBe(true);

@@ -134,7 +134,7 @@ describe("the venue owner's workplace", () => {
     ]);
     expect(liste[0]).toMatchObject({ tur: 'meyhane', on_odeme_sabit: 200, on_odeme_kisi: 100, ozel_fiyat: true });
     expect((liste[0].masalar as JsonHarita[]).at(-1)).toEqual({ id: 14, ad: 'Salon 2', kisi: 4, ozellik: null, aktif: false });
-    expect((liste[0].gorseller as JsonHarita[])[0]).toMatchObject({ id: 1, url: expect.stringContaining('/resim/mekan/1/1.svg') });
+    expect((liste[0].gorseller as JsonHarita[])[0]).toMatchObject({ id: 1, url: expect.stringContaining('/resim/mekan/1/1.png') });
     expect(liste[1]).toMatchObject({ on_odeme_sabit: null, menu: [{ id: 5, ad: 'Serpme kahvaltı', fiyat: 550, kategori: 'Kahvaltı' }] });
     expect(await (await demoGirisi(standin.url, 'satici')).repo.saticiMekanlar()).toEqual([]);
     await expect((await demo()).saticiMekanlar()).rejects.toMatchObject({ durumKodu: 403 });
@@ -176,7 +176,7 @@ describe("the venue owner's workplace", () => {
     expect((m.menu as JsonHarita[]).at(-1)).toMatchObject({ ad: 'Kleftiko', fiyat: 480 });
     const [ilk] = await repo.saticiMekanlar();
     const yuklenen = (ilk.gorseller as JsonHarita[]).at(-1) as JsonHarita;
-    expect(yuklenen.url).toMatch(/\/resim\/yukleme\/\d+\.svg$/);
+    expect(yuklenen.url).toMatch(/\/resim\/yukleme\/\d+\.png$/);
     await repo.saticiMekanGorselSil(yuklenen.id as number);
     await repo.saticiMenuSil(1);
     await expect(repo.saticiMenuSil(1)).rejects.toMatchObject({ durumKodu: 404 });

@@ -26,8 +26,8 @@ export function kokAdres(istek: Istek): string {
   return `http://127.0.0.1:${/^\d{1,5}$/.test(port) ? port : '8787'}`;
 }
 
-/** Absolute address of a demo picture, e.g. resimAdresi(kok, "urun/12") -> ".../resim/urun/12.svg". */
-export const resimAdresi = (kok: string, ad: string): string => `${kok}/resim/${ad}.svg`;
+/** Absolute address of a demo picture, e.g. resimAdresi(kok, "urun/12") -> ".../resim/urun/12.png". */
+export const resimAdresi = (kok: string, ad: string): string => `${kok}/resim/${ad}.png`;
 
 // ---- request bodies ----
 

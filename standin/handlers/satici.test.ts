@@ -89,7 +89,7 @@ describe('store settings', () => {
     expect(kayitli).toMatchObject({ kargoUcreti: 12.5, odemeYontemleri: ['kapida'], iban: null, calismaSaatleri: 'Hafta içi 09:00–19:00' });
     await repo.saticiMagazaGorsel('logo', resim.yol);
     const { magaza } = await repo.saticiPanel();
-    expect(new URL(magaza?.logo ?? '').pathname).toMatch(/^\/resim\/yukleme\/\d+\.svg$/);
+    expect(new URL(magaza?.logo ?? '').pathname).toMatch(/^\/resim\/yukleme\/\d+\.png$/);
     expect(magaza?.kargoUcreti).toBe(12.5);
     const yukleme = (await kayitlar(standin.url)).find((k) => k.yol.endsWith('/satici/magaza/logo'));
     expect(yukleme?.cokParca).toEqual([{ ad: 'dosya', dosyaAdi: 'logo.jpg', tur: 'image/jpeg', boyut: 4 }]);
@@ -110,7 +110,7 @@ describe('incoming orders', () => {
   test('orders carry what the order page needs for each case', async () => {
     const siparisler = await (await satici()).repo.saticiSiparisler('');
     const bul = (id: number) => siparisler.find((s) => s.ozet.id === id);
-    expect(bul(901)).toMatchObject({ musteri: 'Ayşe Kara', dekont: expect.stringContaining('/resim/dekont/901.svg') });
+    expect(bul(901)).toMatchObject({ musteri: 'Ayşe Kara', dekont: expect.stringContaining('/resim/dekont/901.png') });
     expect(bul(901)?.ozet).toMatchObject({ odemeDurum: 'dekont_yuklendi', genelToplam: 1208.7 });
     expect(bul(901)?.ozet.kalemler).toHaveLength(2);
     expect(bul(903)).toMatchObject({ odemeLinki: null, sonrakiDurumlar: ['hazirlaniyor', 'iptal'] });
@@ -259,7 +259,7 @@ describe('products', () => {
     expect(u.gorseller).toHaveLength(3);
     await repo.saticiGorselSil(4, u.gorseller[0].id);
     u = await repo.saticiUrun(4);
-    expect(u.gorseller.map((g) => new URL(g.url).pathname)).toEqual(['/resim/urun/4/2.svg', expect.stringMatching(/yukleme/)]);
+    expect(u.gorseller.map((g) => new URL(g.url).pathname)).toEqual(['/resim/urun/4/2.png', expect.stringMatching(/yukleme/)]);
     // The storefront shows the same pictures.
     expect((await demoIstemcisi(standin.url).repo.urun(4)).gorseller).toEqual(u.gorseller.map((g) => g.url));
     await expect(repo.saticiGorselSil(4, 999)).rejects.toMatchObject({ durumKodu: 404 });

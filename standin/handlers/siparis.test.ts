@@ -216,7 +216,7 @@ describe('signed-in cart and orders', () => {
     await repo.dekontYukle(no, dosya);
     detay = await repo.siparis(no);
     expect(detay.ozet.odemeDurum).toBe('dekont_yuklendi');
-    expect(new URL(detay.dekont ?? '').pathname).toBe(`/resim/dekont/${no}.svg`);
+    expect(new URL(detay.dekont ?? '').pathname).toBe(`/resim/dekont/${no}.png`);
     const log = (await (await fetch(`${standin.url}/__standin/log`)).json()) as { veri: { yol: string; cokParca: unknown }[] };
     expect(log.veri.find((k) => k.yol.endsWith('/dekont'))?.cokParca).toEqual([
       { ad: 'dekont', dosyaAdi: 'dekont.PNG', tur: 'image/png', boyut: 4 },

@@ -120,7 +120,7 @@ describe('posts', () => {
         { id: 32, yorum: 'Teslimatı parkın yanına alabiliriz.', yazar: 'Deniz Demir', kullanici_id: 1 },
       ],
     });
-    expect(park.resim).toEqual(expect.stringContaining('/resim/paylasim/2.svg'));
+    expect(park.resim).toEqual(expect.stringContaining('/resim/paylasim/2.png'));
     expect(paylasimlar(t)[2]).toMatchObject({ benim: true, kategori: 'ilan', ilan_turu: 'satilik' });
   });
 
@@ -135,7 +135,7 @@ describe('posts', () => {
     const [toplanti, bisiklet] = paylasimlar(await repo.toplulukDetay(1));
     expect(toplanti).toMatchObject({ baslik: 'Toplantı', url: 'https://selvimar.test', benim: true });
     expect('resim' in toplanti).toBe(false);
-    expect(bisiklet).toMatchObject({ ilan_turu: 'satilik', resim: expect.stringMatching(/\/resim\/yukleme\/\d+\.svg$/) });
+    expect(bisiklet).toMatchObject({ ilan_turu: 'satilik', resim: expect.stringMatching(/\/resim\/yukleme\/\d+\.png$/) });
     const gonderim = (await kayitlar(standin.url)).filter((k) => k.yol.endsWith('/topluluklar/1/paylasimlar'));
     expect(gonderim[1].cokParca).toEqual([
       { ad: 'kategori', deger: 'ilan' },

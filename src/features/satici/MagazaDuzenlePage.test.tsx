@@ -178,12 +178,12 @@ describe('logo and cover', () => {
     const { gorsel, secici, yukle, degistir, kaydet } = ac();
     await formuBekle();
     yaz('magaza-ad', 'Yeni ad');
-    degistir({ logo: 'http://127.0.0.1:9/resim/yukleme/1.svg', ad: 'Sunucudaki ad' });
+    degistir({ logo: 'http://127.0.0.1:9/resim/yukleme/1.png', ad: 'Sunucudaki ad' });
     await bas('magaza-logo-yukle');
     expect(secici.secimler).toEqual([{ kaynak: 'galeri', enFazlaGenislik: 1600, kaliteYuzde: 85 }]);
     expect(gorsel.mock.calls).toEqual([['logo', 'file:///cache/ImagePicker/dekont.jpg']]);
     expect(yukle).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('magaza-logo-resim').props.source).toEqual({ uri: 'http://127.0.0.1:9/resim/yukleme/1.svg' });
+    expect(screen.getByTestId('magaza-logo-resim').props.source).toEqual({ uri: 'http://127.0.0.1:9/resim/yukleme/1.png' });
     expect(deger('magaza-ad')).toBe('Yeni ad');
     expect(kaydet).not.toHaveBeenCalled();
   });
@@ -191,7 +191,7 @@ describe('logo and cover', () => {
   test('a cover once set turns its button into "Kapağı değiştir"', async () => {
     const { degistir, gorsel } = ac();
     await formuBekle();
-    degistir({ kapak: 'http://127.0.0.1:9/resim/yukleme/2.svg' });
+    degistir({ kapak: 'http://127.0.0.1:9/resim/yukleme/2.png' });
     await bas('magaza-kapak-yukle');
     expect(gorsel.mock.calls).toEqual([['kapak', 'file:///cache/ImagePicker/dekont.jpg']]);
     expect(screen.getByText('Kapağı değiştir')).toBeTruthy();

@@ -33,7 +33,7 @@ const URUN: Json = {
   kategori: 'gida',
   alt_kategori: 'icecek',
   termin_gun: 0,
-  gorseller: [{ id: 91, url: 'http://127.0.0.1:9/resim/1.svg' }],
+  gorseller: [{ id: 91, url: 'http://127.0.0.1:9/resim/1.png' }],
 };
 
 function ac(id: number | null, urun: () => Json = () => URUN, kategoriler: () => Promise<Kategori[]> = async () => KATEGORILER) {

@@ -55,7 +55,7 @@ describe('the form filled from the store', () => {
     ['closed', { acik: false }, { acik: false }],
     ['a position', { lat: 35.2, lng: 33.36 }, { lat: 35.2, lng: 33.36 }],
     ['tags as stored', { etiketler: ['kebap', 'eczane'] }, { etiketler: ['kebap', 'eczane'] }],
-    ['pictures', { logo: 'https://x/l.svg', kapak: null }, { logo: 'https://x/l.svg', kapak: null }],
+    ['pictures', { logo: 'https://x/l.png', kapak: null }, { logo: 'https://x/l.png', kapak: null }],
   ])('%s', (_ad, j, beklenen) => {
     expect(formuDoldur(magaza(j))).toMatchObject(beklenen);
   });
