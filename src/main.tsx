@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { baslat, varsayilanFabrika, type Fabrika } from './app/baslangic';
 import { erkenAcilis } from './app/erkenAcilis';
@@ -16,12 +16,12 @@ let hazir: Hazir | null = null;
 const bekleyenler = new Set<(h: Hazir) => void>();
 
 // Registered at once so the platform finds the app; it draws nothing until start-up has restored
-// what the device remembers. The first real drawing is a transition: the browser can paint and take
-// input between its slices instead of waiting on one long task.
+// what the device remembers. The first drawing is one piece of work, not a transition: sliced, it came
+// most of a second later on a slow processor.
 function Kok() {
   const [h, setH] = useState(hazir);
   useEffect(() => {
-    const al = (yeni: Hazir) => startTransition(() => setH(yeni));
+    const al = (yeni: Hazir) => setH(yeni);
     bekleyenler.add(al);
     if (hazir) al(hazir);
     return () => {
