@@ -173,9 +173,7 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster, er
       // The indicator closes at once; the progress row shows the load.
       refreshControl={<RefreshControl refreshing={false} onRefresh={s.sifirla} colors={[renk]} tintColor={renk} />}
       alwaysBounceVertical
-      // Under the shelves the grid starts below a phone's first screen: one row is drawn with them, the
-      // rest follow in the list's own batches.
-      initialNumToRender={aramaVar ? ilkSatirlar : 1}
+      initialNumToRender={ilkSatirlar}
       windowSize={7}
       maxToRenderPerBatch={8}
       removeClippedSubviews={Platform.OS === 'android'}
