@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useKatman } from '../../app/katman';
 import { MarkaBar } from '../../app/marka/MarkaBar';
@@ -19,6 +19,7 @@ import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { SecimCipleri } from './SecimCipleri';
+import { YorumListesi } from './YorumListesi';
 
 export interface Slot {
   saat: string;
@@ -171,20 +172,7 @@ export function HizmetDetayPage({ id }: { id: number }) {
                   >
                     {kodMu ? t('Kod iste') : t('Randevu al')}
                   </Button>
-                  {yorumlar.length > 0 ? (
-                    <View>
-                      <Text variant="titleMedium">{t('Yorumlar')}</Text>
-                      {yorumlar.map((y, i) => (
-                        <List.Item
-                          key={i}
-                          title={metin(y, 'kullanici')}
-                          description={metin(y, 'yorum')}
-                          right={() => <Text style={styles.orta}>{soldanSaga(`${metin(y, 'puan')} ★`)}</Text>}
-                          testID={`yorum-${i}`}
-                        />
-                      ))}
-                    </View>
-                  ) : null}
+                  <YorumListesi yorumlar={yorumlar} testIDOnEki="yorum" />
                 </View>
               </ScrollView>
             );
@@ -202,5 +190,4 @@ const styles = StyleSheet.create({
   sutun: { width: '100%', maxWidth: PANEL_GENISLIGI, gap: 12 },
   basla: { alignSelf: 'flex-start' },
   blok: { gap: 8 },
-  orta: { alignSelf: 'center' },
 });

@@ -20,7 +20,7 @@ import { useIslem } from '../common/useIslem';
 import { useYukleme } from '../common/useYukleme';
 import { YuklemeGorunumu } from '../common/YuklemeGorunumu';
 import { SecimSatiri } from '../common/SecimSatiri';
-import { SecimCipleri } from '../hizmet';
+import { SecimCipleri, YorumListesi } from '../hizmet';
 import { _ymd, ayirmaGovdesi, koltukDegistir, tarihAraligi, yarin } from './mekanKurallari';
 
 const nesneler = (v: unknown): JsonNesne[] => (Array.isArray(v) ? v.filter(nesneMi) : []);
@@ -205,19 +205,7 @@ export function MekanDetayPage({ id }: { id: number }) {
                       })}
                     </View>
                   ) : null}
-                  {yorumlar.length > 0 ? (
-                    <View>
-                      <Text variant="titleMedium">{t('Yorumlar')}</Text>
-                      {yorumlar.map((y, i) => (
-                        <List.Item
-                          key={i}
-                          title={metin(y, 'kullanici')}
-                          description={metin(y, 'yorum')}
-                          right={() => <Text style={styles.orta}>{soldanSaga(`${metin(y, 'puan')} ★`)}</Text>}
-                        />
-                      ))}
-                    </View>
-                  ) : null}
+                  <YorumListesi yorumlar={yorumlar} />
                 </View>
               </ScrollView>
             );
