@@ -17,7 +17,8 @@ const bekleyenler = new Set<(h: Hazir) => void>();
 
 // Registered at once so the platform finds the app; it draws nothing until start-up has restored
 // what the device remembers. The first drawing is one piece of work, not a transition: sliced, it came
-// most of a second later on a slow processor.
+// most of a second later on a slow processor. It is a state update rather than a store read, so it runs as
+// a task of its own instead of at the end of the task that finished start-up.
 function Kok() {
   const [h, setH] = useState(hazir);
   useEffect(() => {
