@@ -23,7 +23,7 @@ export function yaziYuzleriniYukle(): Promise<void> {
   if (Platform.OS !== 'web') {
     return Font.loadAsync({ ...markaFontlari, [IKON_AILESI]: ikonFontu }).catch(() => undefined);
   }
-  webYuzleriniEkle({ ...markaFontlari }, 'swap');
+  webYuzleriniEkle(markaFontlari, 'swap');
   webYuzleriniEkle({ [IKON_AILESI]: ikonFontu }, 'block');
   return Promise.resolve();
 }
