@@ -152,9 +152,11 @@ type Hedef = 'izgara' | 'bos';
 
 /**
  * Runs in the page from its first script on. Notes (performance.now(), time since navigation start):
- * when the target first has a box and is not hidden; when, besides, every text inside it has its font
- * faces loaded (icons included), taken in the next animation frame, the one that paints it; when each
+ * the animation frame in which the target first has a box and is not hidden; the frame in which, besides,
+ * every text inside it has its font faces loaded (icons included), the one that paints it; when each
  * script finished running (its load event); and the long tasks.
+ * Boxes are read only in animation frames, where the browser lays the page out anyway: read from a
+ * mutation observer they would force that layout inside the page's own task and lengthen it.
  * The app's target is the first card of the product grid: a product card inside the grid, not inside a
  * shelf of its header. The bare page's target is its one text.
  */
@@ -182,28 +184,19 @@ const ilkKartBetigi = (hedef: Hedef) => `(() => {
     return true;
   };
   let kart = null;
-  let bekliyor = false;
-  // In an animation frame the frame being made paints it; elsewhere the next one does.
-  const bak = (karede) => {
-    if (b.yazili !== undefined || bekliyor) return true;
+  // The frame being made paints what it finds.
+  const bak = () => {
     if (!kart) {
       kart = adaylar().find(gorunur) || null;
       if (!kart) return false;
       b.gorundu = performance.now();
     }
     if (!gorunur(kart) || !yazilarHazir(kart)) return false;
-    if (karede) b.yazili = performance.now();
-    else {
-      bekliyor = true;
-      requestAnimationFrame(() => { b.yazili = performance.now(); });
-    }
+    b.yazili = performance.now();
     return true;
   };
-  const mo = new MutationObserver(() => { if (bak(false)) mo.disconnect(); });
-  mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
-  const kare = () => { if (!bak(true)) requestAnimationFrame(kare); };
+  const kare = () => { if (!bak()) requestAnimationFrame(kare); };
   requestAnimationFrame(kare);
-  document.fonts.addEventListener('loadingdone', () => bak(false));
   document.addEventListener('load', (e) => {
     const t = e.target;
     if (t && t.tagName === 'SCRIPT') b.betikler.push([t.src, performance.now()]);

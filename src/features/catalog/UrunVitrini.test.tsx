@@ -60,6 +60,9 @@ test('without a search: filters, stores, the three shelves, the header and the g
   expect(within(screen.getByTestId('vitrin-bolum-raf-yeni')).getByText('Yeni çıkanlar')).toBeTruthy();
   expect(within(screen.getByTestId('vitrin-bolum-baslik')).getByText('Tüm ürünler')).toBeTruthy();
   expect(screen.getByTestId('vitrin-toplam')).toHaveTextContent('3 ürün');
+  // Under the shelves the grid starts below the first screen: one row, the rest once the list is laid out.
+  expect(gridKartlari()).toEqual([1, 2]);
+  await yerlesti();
   expect(gridKartlari()).toEqual([1, 2, 3]);
   expect(depo.cagrilari('kategoriler')).toEqual([[]]);
   expect(depo.cagrilari('magazaListesi')).toEqual([['kargo']]);
@@ -116,6 +119,14 @@ test('a first page with "toplam" 0 shows the empty text and no count, and scroll
   expect(anaIstekler(depo)).toHaveLength(1);
 });
 
+/** The list gets its size on screen, as after its first frame; waits out the batched update that follows. */
+async function yerlesti() {
+  const liste = screen.getByTestId('urun-vitrini');
+  fireEvent(liste, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(liste, 'contentSizeChange', 390, 3000);
+  await zamanGecsin();
+}
+
 /** Leaves `kalan` pixels below the visible part; waits out the list's batched update. */
 async function kaydir(kalan: number) {
   asagiKaydir(screen.getByTestId('urun-vitrini'), kalan);
@@ -129,6 +140,7 @@ test('the next page is asked for 700 px before the end, and never past the total
   expect(anaIstekler(depo)).toHaveLength(1);
   await kaydir(699);
   expect(anaIstekler(depo).map((a) => (a[2] as UrunlerSecenekleri).sayfa)).toEqual([1, 2]);
+  await yerlesti();
   expect(gridKartlari()).toEqual([1, 2, 3]);
   await kaydir(0);
   expect(anaIstekler(depo)).toHaveLength(2);

@@ -173,7 +173,9 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster, er
       // The indicator closes at once; the progress row shows the load.
       refreshControl={<RefreshControl refreshing={false} onRefresh={s.sifirla} colors={[renk]} tintColor={renk} />}
       alwaysBounceVertical
-      initialNumToRender={ilkSatirlar}
+      // Under the shelves the grid starts below the first screen: one row to begin with, the rest once the
+      // list has measured itself.
+      initialNumToRender={aramaVar ? ilkSatirlar : 1}
       windowSize={7}
       maxToRenderPerBatch={8}
       removeClippedSubviews={Platform.OS === 'android'}

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppTema } from '../../core/theme/AppTheme';
@@ -23,12 +23,13 @@ export interface CipProps {
 /** A choice chip; its look follows the selection in 160 ms. */
 export function Cip({ etiket, secili, renk, bas, bicim = 'dolu', testID }: CipProps) {
   const tema = useTheme<AppTema>();
-  const [deger] = useState(() => new Animated.Value(secili ? 1 : 0));
-  const onceki = useRef(secili);
+  // A chip is drawn still in its first state; the animated value comes with the first change of selection,
+  // so a screen of chips starts without any animation nodes.
+  const [ilk] = useState(secili);
+  const [deger, setDeger] = useState<Animated.Value | null>(null);
+  if (deger === null && secili !== ilk) setDeger(new Animated.Value(ilk ? 1 : 0));
   useEffect(() => {
-    // Only a change of selection animates; a chip is drawn in its state from the start.
-    if (secili === onceki.current) return;
-    onceki.current = secili;
+    if (deger === null) return;
     const a = Animated.timing(deger, { toValue: secili ? 1 : 0, duration: 160, useNativeDriver: false });
     a.start();
     return () => a.stop();
@@ -36,15 +37,14 @@ export function Cip({ etiket, secili, renk, bas, bicim = 'dolu', testID }: CipPr
   const dolu = bicim === 'dolu';
   const dolgu = dolguRengi(renk);
   const yaziRenk = yaziRengi(tema, renk);
-  const zemin = deger.interpolate({
-    inputRange: [0, 1],
-    outputRange: dolu ? [saydam(renk, 0.08), saydam(dolgu, 1)] : [tema.colors.surface, saydam(renk, 0.12)],
-  });
-  const kenar = deger.interpolate({
-    inputRange: [0, 1],
-    outputRange: dolu ? [saydam(renk, 0.3), saydam(dolgu, 1)] : [tema.colors.outlineVariant, saydam(renk, 1)],
-  });
+  const zeminler = dolu ? [saydam(renk, 0.08), saydam(dolgu, 1)] : [tema.colors.surface, saydam(renk, 0.12)];
+  const kenarlar = dolu ? [saydam(renk, 0.3), saydam(dolgu, 1)] : [tema.colors.outlineVariant, saydam(renk, 1)];
   const yazi = dolu ? (secili ? renkler.beyaz : yaziRenk) : secili ? yaziRenk : tema.colors.onSurfaceVariant;
+  const metin = (
+    <Text style={[styles.metin, { color: yazi }]} numberOfLines={1}>
+      {etiket}
+    </Text>
+  );
   return (
     // One choice of a set: a radio, whose state the web build announces through aria-checked.
     <Pressable
@@ -55,11 +55,23 @@ export function Cip({ etiket, secili, renk, bas, bicim = 'dolu', testID }: CipPr
       style={styles.hedef}
       testID={testID}
     >
-      <Animated.View style={[styles.cip, { backgroundColor: zemin, borderColor: kenar }]}>
-        <Text style={[styles.metin, { color: yazi }]} numberOfLines={1}>
-          {etiket}
-        </Text>
-      </Animated.View>
+      {deger === null ? (
+        <View style={[styles.cip, { backgroundColor: zeminler[Number(secili)], borderColor: kenarlar[Number(secili)] }]}>
+          {metin}
+        </View>
+      ) : (
+        <Animated.View
+          style={[
+            styles.cip,
+            {
+              backgroundColor: deger.interpolate({ inputRange: [0, 1], outputRange: zeminler }),
+              borderColor: deger.interpolate({ inputRange: [0, 1], outputRange: kenarlar }),
+            },
+          ]}
+        >
+          {metin}
+        </Animated.View>
+      )}
     </Pressable>
   );
 }
