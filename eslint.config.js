@@ -86,6 +86,20 @@ module.exports = defineConfig([
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'bench-out/*'] },
   { files: ['eslint.config.js', 'scripts/lint/**'], languageOptions: { globals: globals.node } },
   {
+    // Assets may be required, as Metro has them; the web build adds WOFF2 fonts (metro.config.js).
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Each model is an interface plus a same-named value that reads it.
     files: ['src/core/models/**/*.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

@@ -6,6 +6,9 @@ require('./metro/ortakParcalar');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's variable brand font comes as WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
 // The app's own icon subset stands in for the full Material Community set wherever it is imported
 // (react-native-paper's controls too), so the full font and its name table are never bundled.
 const IKON_SETI = path.join(__dirname, 'src', 'core', 'theme', 'ikonSeti.ts');

@@ -2,7 +2,7 @@
 // while the rest of the bundle is still being evaluated. Only light modules are imported here.
 import { ApiClient } from '../core/api/ApiClient';
 import { Repository } from '../core/repository/Repository';
-import { ikonFontu, markaFontlari } from '../core/theme/yaziDosyalari';
+import { ikonFontu, markaYuzleri } from '../core/theme/yaziDosyalari';
 import { icerikPolitikasiniKur } from '../platform/icerikPolitikasi';
 import { parcaYukleyicisiniKur } from './parcaYukleyici';
 import { acilisSatirlari } from './sayfalar';
@@ -29,7 +29,8 @@ function acilisKonumu(): string {
  */
 function yazilariIndir(): void {
   if (typeof document === 'undefined' || document.head === null) return;
-  for (const dosya of [...Object.values(markaFontlari), ikonFontu] as unknown[]) {
+  // Several faces share one variable file: each file once.
+  for (const dosya of new Set<unknown>([...markaYuzleri.map((y) => y.dosya), ikonFontu])) {
     if (typeof dosya !== 'string') continue;
     const link = document.createElement('link');
     link.rel = 'preload';

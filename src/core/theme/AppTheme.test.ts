@@ -4,7 +4,7 @@ import { configureFonts } from 'react-native-paper';
 import { AppTheme, navigasyonTemasi, type AppTema } from './AppTheme';
 import * as fontlar from './fonts';
 
-const { markaFontlari } = fontlar;
+const yuklenenAileler = fontlar.markaYuzleri.map((y) => y.aile);
 
 const acik = AppTheme.acik();
 const koyu = AppTheme.koyu();
@@ -114,14 +114,14 @@ test.each([['light', acik], ['dark', koyu]] as [string, AppTema][])(
   (_ad, tema) => {
     const kullanilan = aileler([tema, navigasyonTemasi(tema)]);
     expect(kullanilan.size).toBeGreaterThan(2);
-    for (const aile of kullanilan) expect(Object.keys(markaFontlari)).toContain(aile);
+    for (const aile of kullanilan) expect(yuklenenAileler).toContain(aile);
   },
 );
 
 test('the loaded faces are exactly the family names', () => {
   const adlar = Object.entries(fontlar).filter(([ad]) => /^(FRAUNCES|OUTFIT)_\d+$/.test(ad)).map(([, aile]) => aile);
-  expect(Object.keys(markaFontlari).sort()).toEqual([...adlar].sort());
-  for (const kaynak of Object.values(markaFontlari)) expect(kaynak).toBeDefined();
+  expect([...yuklenenAileler].sort()).toEqual([...adlar].sort());
+  for (const { dosya } of fontlar.markaYuzleri) expect(dosya).toBeDefined();
 });
 
 test('navigation theme follows the app theme', () => {

@@ -2,11 +2,11 @@ import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
 import { IKON_AILESI } from './ikonSeti';
-import { ikonFontu, markaFontlari } from './yaziDosyalari';
+import { ikonFontu, markaYuzleri, type YaziYuzu } from './yaziDosyalari';
 
 export {
   FRAUNCES_700,
-  markaFontlari,
+  markaYuzleri,
   OUTFIT_400,
   OUTFIT_500,
   OUTFIT_600,
@@ -21,10 +21,11 @@ export {
  */
 export function yaziYuzleriniYukle(): Promise<void> {
   if (Platform.OS !== 'web') {
-    return Font.loadAsync({ ...markaFontlari, [IKON_AILESI]: ikonFontu }).catch(() => undefined);
+    const dosyalar = Object.fromEntries(markaYuzleri.map((y) => [y.aile, y.dosya]));
+    return Font.loadAsync({ ...dosyalar, [IKON_AILESI]: ikonFontu } as Record<string, Font.FontSource>).catch(() => undefined);
   }
-  webYuzleriniEkle(markaFontlari, 'swap');
-  webYuzleriniEkle({ [IKON_AILESI]: ikonFontu }, 'block');
+  webYuzleriniEkle(markaYuzleri, 'swap');
+  webYuzleriniEkle([{ aile: IKON_AILESI, dosya: ikonFontu }], 'block');
   return Promise.resolve();
 }
 
@@ -32,13 +33,18 @@ export function yaziYuzleriniYukle(): Promise<void> {
  * The browser's own font loading: no measuring elements, no polling, nothing for React to hear. The
  * files are the ones start-up asked for already, so the faces take those answers.
  */
-function webYuzleriniEkle(yuzler: Record<string, unknown>, display: FontDisplay): void {
+function webYuzleriniEkle(yuzler: readonly YaziYuzu[], display: FontDisplay): void {
   if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return;
   // A set of faces; the DOM typings here leave out its Set half.
   const set = document.fonts as FontFaceSet & { add(yuz: FontFace): unknown };
-  for (const [aile, dosya] of Object.entries(yuzler)) {
+  for (const { aile, dosya, agirlik, aralik } of yuzler) {
     if (typeof dosya !== 'string') continue;
-    const yuz = new FontFace(aile, `url(${JSON.stringify(dosya)})`, { display });
+    // A variable file named with one weight is drawn at that weight whatever the text's own.
+    const yuz = new FontFace(aile, `url(${JSON.stringify(dosya)})`, {
+      display,
+      ...(agirlik !== undefined && { weight: agirlik }),
+      ...(aralik !== undefined && { unicodeRange: aralik }),
+    });
     set.add(yuz);
     // A face that fails to load leaves the fallback in place.
     yuz.load().catch(() => undefined);

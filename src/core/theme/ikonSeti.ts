@@ -6,7 +6,7 @@ import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import { createElement, type ComponentType } from 'react';
 
 import glyphMap from '../../../assets/ikonlar/ikonlar.json';
-import { ikonFontu } from './yaziDosyalari';
+import { ikonFontu } from './yaziAileleri';
 
 export const IKON_AILESI = 'selvimar-ikonlar';
 

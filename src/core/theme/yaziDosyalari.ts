@@ -1,5 +1,4 @@
-// The font files and their family names, free of views: start-up reads them before the libraries are
-// evaluated, to fetch the files on the web while the rest of the bundle runs (an address there).
+// The brand faces on a phone (and in tests): a file per weight, from the app itself.
 // Per-weight subpaths, so that only these faces are bundled.
 import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
@@ -8,25 +7,15 @@ import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 
-// Family names as registered by `markaFontlari`. Each family is one face with its weight built in,
-// so styles name the family and leave fontWeight normal (a bold weight on top of a bold face makes
-// browsers and Android thicken it once more).
-export const FRAUNCES_700 = 'Fraunces_700Bold';
-export const OUTFIT_400 = 'Outfit_400Regular';
-export const OUTFIT_500 = 'Outfit_500Medium';
-export const OUTFIT_600 = 'Outfit_600SemiBold';
-export const OUTFIT_700 = 'Outfit_700Bold';
-export const OUTFIT_800 = 'Outfit_800ExtraBold';
+import { FRAUNCES_700, OUTFIT_400, OUTFIT_500, OUTFIT_600, OUTFIT_700, OUTFIT_800, type YaziYuzu } from './yaziAileleri';
 
-/** The faces to hand to expo-font (`useFonts` / `loadAsync`), keyed by the family names above. */
-export const markaFontlari = {
-  [FRAUNCES_700]: Fraunces_700Bold,
-  [OUTFIT_400]: Outfit_400Regular,
-  [OUTFIT_500]: Outfit_500Medium,
-  [OUTFIT_600]: Outfit_600SemiBold,
-  [OUTFIT_700]: Outfit_700Bold,
-  [OUTFIT_800]: Outfit_800ExtraBold,
-} as const;
+export * from './yaziAileleri';
 
-/** The icon subset's font (assets/ikonlar/, made by scripts/ikonlar.ts). */
-export const ikonFontu = require('../../../assets/ikonlar/ikonlar.ttf') as number;
+export const markaYuzleri: readonly YaziYuzu[] = [
+  { aile: FRAUNCES_700, dosya: Fraunces_700Bold },
+  { aile: OUTFIT_400, dosya: Outfit_400Regular },
+  { aile: OUTFIT_500, dosya: Outfit_500Medium },
+  { aile: OUTFIT_600, dosya: Outfit_600SemiBold },
+  { aile: OUTFIT_700, dosya: Outfit_700Bold },
+  { aile: OUTFIT_800, dosya: Outfit_800ExtraBold },
+];
