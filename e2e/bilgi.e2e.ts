@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, yolBekle, type Locator, type Page } from './fixtures';
 
 // Information pages: the menus, news, pharmacies on duty, guides, questions, legal texts and the contact form.
 
@@ -14,8 +14,6 @@ const gorunenMetin = (page: Page, metin: string): Locator =>
 async function baslikOlsun(page: Page, baslik: string): Promise<void> {
   await expect(gorunen(page, 'marka-alt-satir').getByText(baslik, { exact: true })).toBeVisible();
 }
-
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
 
 async function geri(page: Page, yol: string): Promise<void> {
   await gorunen(page, 'marka-geri').click();

@@ -1,26 +1,11 @@
-import { expect, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYap, test, tid, yolBekle, type KayitliIstek, type Page, type Standin } from './fixtures';
 
 const DEMO = 'demo@selvimar.test';
 const EMLAK = 'emlak@selvimar.test';
-const SIFRE = 'demo1234';
-
-/** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
 /** Waits for a text on the page on top; covered pages may hold the same text. */
 async function metinGorunsun(page: Page, metin: string, exact = false): Promise<void> {
   await expect(page.getByText(metin, { exact }).filter({ visible: true }).first()).toBeVisible();
-}
-
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
-
-/** Signs in through the sign-in page and waits for the home page. */
-async function girisYap(page: Page, email = DEMO): Promise<void> {
-  await page.goto('/giris');
-  await tid(page, 'giris-email').fill(email);
-  await tid(page, 'giris-sifre').fill(SIFRE);
-  await tid(page, 'giris-gonder').click();
-  await yolBekle(page, '/');
 }
 
 /** The group-buying tab, opened by its address. */
@@ -45,7 +30,7 @@ test('campaigns with tiers and running countdowns; sorted by discount, narrowed 
   standin,
   sayfaHatalari,
 }) => {
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await standin.hataEkle({ yol: '/api/v1/birlikte/kampanyalar', yontem: 'GET', tur: 'zarf', durum: 500, hata: 'Sunucu meşgul.', kez: 1 });
   await page.goto('/alisveris?kanal=birlikte');
   await metinGorunsun(page, 'Sunucu meşgul.', true);
@@ -81,7 +66,7 @@ test('a campaign: the founder sets the shared address (an empty one refused), ad
   standin,
   sayfaHatalari,
 }) => {
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await sekmeyiAc(page);
   await tid(page, 'kampanya-k4').click();
   await yolBekle(page, '/birlikte/kampanya');
@@ -120,7 +105,7 @@ test('a campaign: the founder sets the shared address (an empty one refused), ad
 });
 
 test('a member whose turn it is not waits for the founder; changing the community reloads its address', async ({ page, standin, sayfaHatalari }) => {
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await sekmeyiAc(page);
   await tid(page, 'kampanya-k1').click();
   await expect(tid(page, 'detay-topluluk-deger')).toHaveText('Köşklüçiftlik Komşuları');

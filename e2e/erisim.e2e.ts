@@ -1,7 +1,7 @@
 // Every page family opened in Turkish, in Arabic and in the dark theme, and checked with axe: no critical or
 // serious finding. The Arabic screenshots stay in test-results as the run's artefacts.
-import { KIPLER, aileyiDenetle, kipiKur, oturumAc, type AileSayfasi } from './erisim';
-import { expect, test, type Page } from './fixtures';
+import { KIPLER, aileyiDenetle, kipiKur, type AileSayfasi } from './erisim';
+import { expect, girisYap, test, type Page } from './fixtures';
 
 interface Aile {
   ad: string;
@@ -129,7 +129,7 @@ for (const kip of KIPLER) {
     for (const aile of AILELER) {
       test(`${aile.ad}: no critical or serious axe finding`, async ({ page }, testInfo) => {
         await kipiKur(page, kip);
-        if (aile.hesap !== undefined) await oturumAc(page, aile.hesap);
+        if (aile.hesap !== undefined) await girisYap(page, aile.hesap);
         if (aile.hazirla !== undefined) await aile.hazirla(page);
         await aileyiDenetle(page, testInfo, aile.ad, kip, aile.sayfalar);
       });

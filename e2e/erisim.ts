@@ -27,15 +27,6 @@ export async function kipiKur(page: Page, kip: Kip): Promise<void> {
   }, dil);
 }
 
-/** Signs in through the sign-in page and waits until it has left it. */
-export async function oturumAc(page: Page, email: string): Promise<void> {
-  await page.goto('/giris');
-  await page.getByTestId('giris-email').fill(email);
-  await page.getByTestId('giris-sifre').fill('demo1234');
-  await page.getByTestId('giris-gonder').click();
-  await page.waitForURL((u) => !u.pathname.startsWith('/giris'));
-}
-
 /** Waits until the page has drawn: the shell is there and no progress indicator spins any more. */
 export async function cizildi(page: Page, hazir?: string): Promise<void> {
   await expect(page.getByTestId('kok')).toBeVisible();

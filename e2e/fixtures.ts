@@ -160,11 +160,20 @@ export async function soldanSagaOkunur(l: Locator, parcalar: string[], ne: strin
 /** The visible element with this test id (covered pages stay in the markup on the web). */
 export const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
+/** Waits until the app shows this path (the query does not count). */
+export const yolBekle = (page: Page, yol: string): Promise<void> => page.waitForURL((u) => u.pathname === yol);
+
 /** Signs in through the sign-in page (password of the demo accounts) and waits for the home page. */
 export async function girisYap(page: Page, email: string, sifre = 'demo1234'): Promise<void> {
   await page.goto('/giris');
   await tid(page, 'giris-email').fill(email);
   await tid(page, 'giris-sifre').fill(sifre);
   await tid(page, 'giris-gonder').click();
-  await page.waitForURL((u) => u.pathname === '/');
+  await yolBekle(page, '/');
+}
+
+/** Signs in, then opens `yol` (the session outlives a reload of the tab). */
+export async function girisYapipAc(page: Page, email: string, yol: string): Promise<void> {
+  await girisYap(page, email);
+  await page.goto(yol);
 }

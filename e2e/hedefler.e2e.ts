@@ -1,7 +1,7 @@
 // Every control a finger presses is at least 44 × 44 CSS px on a few representative pages; the failure lists
 // each control under that size with its test id (or text) and its size.
-import { cizildi, oturumAc } from './erisim';
-import { expect, test, type Page } from './fixtures';
+import { cizildi } from './erisim';
+import { expect, girisYap, test, type Page } from './fixtures';
 
 const EN_AZ = 44;
 
@@ -68,7 +68,7 @@ const SAYFALAR: readonly { yol: string; hesap?: string; hazir?: string }[] = [
 test.describe('touch targets', () => {
   for (const s of SAYFALAR) {
     test(`every control on ${s.yol} is at least 44 × 44`, async ({ page, sayfaHatalari }) => {
-      if (s.hesap !== undefined) await oturumAc(page, s.hesap);
+      if (s.hesap !== undefined) await girisYap(page, s.hesap);
       await page.goto(s.yol);
       await cizildi(page, s.hazir);
       const olculen = new Map<string, Hedef>();

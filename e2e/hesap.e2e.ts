@@ -1,27 +1,13 @@
-import { expect, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYap, test, tid, yolBekle, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 const DEMO = 'demo@selvimar.test';
 const SATICI = 'satici@selvimar.test';
 const SIFRE = 'demo1234';
 const API = '/api/v1';
 
-/** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
-
 /** A text on the page on top; covered pages may hold the same text. */
 const metin = (page: Page, m: string | RegExp, exact = true): Locator =>
   page.getByText(m, { exact }).filter({ visible: true }).first();
-
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
-
-/** Signs in through the sign-in page; with no return path stored the app lands on the home page. */
-async function giris(page: Page, email = DEMO, sifre = SIFRE): Promise<void> {
-  await page.goto('/giris');
-  await tid(page, 'giris-email').fill(email);
-  await tid(page, 'giris-sifre').fill(sifre);
-  await tid(page, 'giris-gonder').click();
-  await yolBekle(page, '/');
-}
 
 /** The message bar reads exactly this. */
 async function mesajOlsun(page: Page, m: string): Promise<void> {
@@ -51,7 +37,7 @@ test.describe('the account menu', () => {
     await tid(page, 'hesap-giris').click();
     await yolBekle(page, '/giris');
 
-    await giris(page);
+    await girisYap(page, DEMO);
     await page.goto('/hesap');
     await expect(metin(page, 'HESABIM')).toBeVisible();
     await expect(metin(page, 'Deniz Demir')).toBeVisible();
@@ -64,7 +50,7 @@ test.describe('the account menu', () => {
   });
 
   test('English from the language drop-down makes "Çıkış yap" "Sign out", which signs out', async ({ page, standin, sayfaHatalari }) => {
-    await giris(page);
+    await girisYap(page, DEMO);
     await page.goto('/hesap');
     await expect(tid(page, 'hesap-cikis').getByText('Çıkış yap', { exact: true })).toBeVisible();
     await tid(page, 'dil-secici').click();
@@ -82,7 +68,7 @@ test.describe('the account menu', () => {
   });
 
   test('deleting the account: a wrong password is refused, the right one deletes it', async ({ page, standin, sayfaHatalari }) => {
-    await giris(page);
+    await girisYap(page, DEMO);
     await page.goto('/hesap');
     await tid(page, 'hesap-sil').click();
     await tid(page, 'sil-sifre').fill('yanlis-sifre');
@@ -108,7 +94,7 @@ test.describe('the account menu', () => {
   });
 
   test('a seller’s "Birlikte kampanyaları (web)" opens the service’s web page in a new tab', async ({ page, context, standin, sayfaHatalari }) => {
-    await giris(page, SATICI);
+    await girisYap(page, SATICI);
     await page.goto('/hesap');
     await expect(metin(page, 'Satıcı paneli')).toBeVisible();
     await expect(metin(page, 'Satıcı ol')).toHaveCount(0);
@@ -125,7 +111,7 @@ test.describe('the account menu', () => {
 
 test.describe('the profile', () => {
   test('a new name is saved and shows in the account menu at once', async ({ page, standin, sayfaHatalari }) => {
-    await giris(page);
+    await girisYap(page, DEMO);
     await page.goto('/hesap');
     await tid(page, 'hesap-satir-/profil').click();
     await yolBekle(page, '/profil');
@@ -143,7 +129,7 @@ test.describe('the profile', () => {
   });
 
   test('a new district alone is refused in the app and sends nothing', async ({ page, standin, sayfaHatalari }) => {
-    await giris(page);
+    await girisYap(page, DEMO);
     await page.goto('/profil');
     const ilce = tid(page, 'konum-ilce-deger');
     await expect(ilce).not.toHaveText('');
@@ -161,7 +147,7 @@ test.describe('the profile', () => {
   });
 
   test('a wrong current password shows the refusal and keeps the fields; "Engeli kaldır" drops the row', async ({ page, standin, sayfaHatalari }) => {
-    await giris(page);
+    await girisYap(page, DEMO);
     await page.goto('/profil');
     await tid(page, 'profil-eski-sifre').fill('yanlis');
     await tid(page, 'profil-yeni-sifre').fill('yeni12345');
@@ -181,7 +167,7 @@ test.describe('the profile', () => {
 });
 
 test('addresses: add one, make it the default, delete it; empty fields show the refusal', async ({ page, standin, sayfaHatalari }) => {
-  await giris(page);
+  await girisYap(page, DEMO);
   await page.goto('/adresler');
   await expect(tid(page, 'adres-1').getByText('Ev · Varsayılan', { exact: true })).toBeVisible();
   await expect(tid(page, 'adres-2').getByText('İş', { exact: true })).toBeVisible();
@@ -221,7 +207,7 @@ test('addresses: add one, make it the default, delete it; empty fields show the 
 });
 
 test('favourites show as product cards in the service’s order', async ({ page, sayfaHatalari }) => {
-  await giris(page);
+  await girisYap(page, DEMO);
   await page.goto('/favoriler');
   await expect(tid(page, 'urun-karti-37')).toBeVisible();
   const idler = await page
@@ -235,7 +221,7 @@ test('favourites show as product cards in the service’s order', async ({ page,
 
 test.describe('notifications', () => {
   test('opening the page marks them read once; the unread ones keep their icon until the next visit', async ({ page, standin, sayfaHatalari }) => {
-    await giris(page);
+    await girisYap(page, DEMO);
     await standin.logTemizle();
     await page.goto('/bildirimler');
     await expect(tid(page, 'bildirim-0').getByText('Kampanya', { exact: true })).toBeVisible();
@@ -255,7 +241,7 @@ test.describe('notifications', () => {
   });
 
   test('a failing mark shows no rows, only "Tekrar dene", which brings them', async ({ page, standin, sayfaHatalari }) => {
-    await giris(page);
+    await girisYap(page, DEMO);
     await standin.hataEkle({ yol: `${API}/bildirimler/okundu`, yontem: 'POST', tur: 'zarf', durum: 500, hata: 'Bildirimler işaretlenemedi.', kez: 1 });
     await page.goto('/bildirimler');
     await expect(metin(page, 'Bildirimler işaretlenemedi.')).toBeVisible();

@@ -1,23 +1,12 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYap, test, tid, type KayitliIstek, type Standin } from './fixtures';
 
 // The service provider's journeys: services with weekly hours and codes, and the customers' requests.
 
 const API = '/api/v1';
 const SAGLAYICI = 'hizmet@selvimar.test';
 const SIFRE = 'demo1234';
-
-/** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
-
-async function girisYap(page: Page): Promise<void> {
-  await page.goto('/giris');
-  await tid(page, 'giris-email').fill(SAGLAYICI);
-  await tid(page, 'giris-sifre').fill(SIFRE);
-  await tid(page, 'giris-gonder').click();
-  await page.waitForURL((u) => u.pathname === '/');
-}
 
 const istekleri = async (standin: Standin, yontem: string, yol: string): Promise<KayitliIstek[]> =>
   (await standin.log()).filter((k) => k.yontem === yontem && k.yol === `${API}${yol}`);
@@ -34,7 +23,7 @@ async function disaridan(request: APIRequestContext, standin: Standin) {
 
 test.describe('services', () => {
   test('a new service waits for approval; a weekly rule and a batch of codes show on their cards', async ({ page, standin, sayfaHatalari }) => {
-    await girisYap(page);
+    await girisYap(page, SAGLAYICI);
     await page.goto('/satici/hizmetler');
     await expect(tid(page, 'hizmet-1-baslik')).toContainText('Saç kesimi');
     await expect(tid(page, 'hizmet-4-baslik')).toContainText('Yönetici onayı bekliyor');
@@ -82,7 +71,7 @@ test.describe('services', () => {
   });
 
   test('a save the service refuses shows its message and the list stays', async ({ page, standin, sayfaHatalari }) => {
-    await girisYap(page);
+    await girisYap(page, SAGLAYICI);
     await page.goto('/satici/hizmetler');
     await expect(tid(page, 'hizmet-1-baslik')).toBeVisible();
     await tid(page, 'yeni-hizmet').click();
@@ -98,7 +87,7 @@ test.describe('services', () => {
 
 test.describe('requests', () => {
   test('"Onayla" decides a waiting request; its card shows the new state without buttons', async ({ page, standin, sayfaHatalari }) => {
-    await girisYap(page);
+    await girisYap(page, SAGLAYICI);
     await page.goto('/satici/randevular');
     const kart = tid(page, 'talep-6');
     await expect(kart).toContainText('Saç kesimi · Mehmet Yılmaz');
@@ -119,7 +108,7 @@ test.describe('requests', () => {
     standin,
     sayfaHatalari,
   }) => {
-    await girisYap(page);
+    await girisYap(page, SAGLAYICI);
     await page.goto('/satici/randevular');
     await expect(tid(page, 'talep-7-reddet')).toBeVisible();
     await (await disaridan(request, standin))('/satici/randevular/7/onay', { onay: true });

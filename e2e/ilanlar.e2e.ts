@@ -1,29 +1,17 @@
 
-import { expect, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYap, test, tid, yolBekle, type KayitliIstek, type Page, type Standin } from './fixtures';
 import { png } from './png';
 
 // Classified ads: the ads tab with its filters and paging, an ad and a job with their contact links, the ad
 // form with a draft and a photo, and the user's own ads.
 
 const DEMO = 'demo@selvimar.test';
-const SIFRE = 'demo1234';
 
-/** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
 const kartlar = (page: Page) => page.locator('[data-testid^="ilan-karti-"]:visible').filter({ has: page.locator('[data-testid$="-baslik"]') });
 
 const sorgusu = (k: KayitliIstek): Record<string, string> => Object.fromEntries(k.sorgu);
 const ilanIstekleri = async (standin: Standin): Promise<Record<string, string>[]> =>
   (await standin.log()).filter((k) => k.yontem === 'GET' && k.yol === '/api/v1/ilanlar').map(sorgusu);
-
-async function girisYap(page: Page): Promise<void> {
-  await page.goto('/giris');
-  await tid(page, 'giris-email').fill(DEMO);
-  await tid(page, 'giris-sifre').fill(SIFRE);
-  await tid(page, 'giris-gonder').click();
-  await yolBekle(page, '/');
-}
 
 /** Addresses the page hands to the browser for other apps (dialler, mail): they show up as requests. */
 function acilanAdresler(page: Page): string[] {
@@ -184,7 +172,7 @@ async function yerSec(page: Page, seviye: 'ilce' | 'belde' | 'mahalle', id: numb
 }
 
 test('a new ad: the place check, a draft, a photo, then "İlanın yayında."', async ({ page, standin, sayfaHatalari }) => {
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await page.goto('/ilanlarim');
   await tid(page, 'ilanlarim-ilan-ver').click();
   await yolBekle(page, '/ilan-ver');
@@ -225,7 +213,7 @@ test('a new ad: the place check, a draft, a photo, then "İlanın yayında."', a
 });
 
 test('an own ad prefills its price as stored; a failed load shows the failure and saves nothing', async ({ page, standin, sayfaHatalari }) => {
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await page.goto('/ilan-ver/32');
   await expect(tid(page, 'ilan-form-fiyat')).toHaveValue('99.5');
   await expect(tid(page, 'ilan-form-m2')).toHaveValue('120.5');
@@ -241,7 +229,7 @@ test('an own ad prefills its price as stored; a failed load shows the failure an
 });
 
 test('my ads: "Yayından kaldır", then "Yeniden yayınla"; an expired ad’s republish is refused', async ({ page, standin, sayfaHatalari }) => {
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await page.goto('/ilanlarim');
   await expect(tid(page, 'ilanim-30-durum')).toHaveText('aktif');
   await tid(page, 'ilanim-30-kaldir').click();

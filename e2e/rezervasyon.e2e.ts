@@ -1,25 +1,14 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, girisYap, test, tid, yolBekle } from './fixtures';
 
 // Bookings of the customer: a service appointment and a seat reservation, each with the stand-in's one
 // refusal (Saç kesimi's 11:00 and Kıbrıs Sofrası's first bar seat are taken once when asked for).
-
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
-
-async function girisYap(page: Page): Promise<void> {
-  await page.goto('/giris');
-  await tid(page, 'giris-email').fill('demo@selvimar.test');
-  await tid(page, 'giris-sifre').fill('demo1234');
-  await tid(page, 'giris-gonder').click();
-  await yolBekle(page, '/');
-}
 
 test('a service: a category, a day, the taken 11:00 refused with the choices kept, then "Randevu al" and the appointment listed', async ({
   page,
   standin,
   sayfaHatalari,
 }) => {
-  await girisYap(page);
+  await girisYap(page, 'demo@selvimar.test');
   await page.goto('/hizmetler');
   await tid(page, 'kategori-berber').click();
   await page.getByText('Saç kesimi', { exact: true }).first().click();
@@ -64,7 +53,7 @@ test('a venue: "Meyhane", the adopted hour, two seats, the taken one refused and
   standin,
   sayfaHatalari,
 }) => {
-  await girisYap(page);
+  await girisYap(page, 'demo@selvimar.test');
   await page.goto('/mekanlar');
   await tid(page, 'tur-meyhane').click();
   const ilkCevap = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/mekanlar/1' && r.request().method() === 'GET');
@@ -94,7 +83,7 @@ test('appointments: one cancelled, one reviewed, a wrong code refused with the c
   standin,
   sayfaHatalari,
 }) => {
-  await girisYap(page);
+  await girisYap(page, 'demo@selvimar.test');
   await page.goto('/randevularim');
   await page.locator('button[data-testid$="-iptal"]:visible').first().click();
   await expect(tid(page, 'mesaj-cubugu')).toContainText('Randevu iptal edildi.');
@@ -120,7 +109,7 @@ test('appointments: one cancelled, one reviewed, a wrong code refused with the c
 });
 
 test('table reservations: an offer accepted, one cancelled; a failed load and "Tekrar dene"', async ({ page, standin }) => {
-  await girisYap(page);
+  await girisYap(page, 'demo@selvimar.test');
   await standin.hataEkle({ yol: '/api/v1/masa-rezervasyonlarim', yontem: 'GET', tur: 'zarf', durum: 500, hata: 'Sunucu meşgul.', kez: 1 });
   await page.goto('/masa-rezervasyonlarim');
   await expect(page.getByText('Sunucu meşgul.')).toBeVisible();

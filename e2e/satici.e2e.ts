@@ -1,16 +1,11 @@
-import { expect, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYapipAc, test, tid, yolBekle, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 const SIFRE = 'demo1234';
 const API = '/api/v1';
 
-/** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
-
 /** A visible text of the page on top; covered pages may hold the same text. */
 const gorunenMetin = (page: Page, metin: string | RegExp, exact = true): Locator =>
   page.getByText(metin, { exact }).filter({ visible: true }).first();
-
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
 
 /** A call to the stand-in from the test itself, as another device of the same user would make it. */
 async function servis(standin: Standin, yontem: 'GET' | 'POST', yol: string, token: string | null, govde?: unknown) {
@@ -32,16 +27,6 @@ async function servisOturumu(standin: Standin, email: string): Promise<string> {
   const veri = (await servis(standin, 'POST', '/auth/login', null, { email, sifre: SIFRE })) as { token?: unknown };
   expect(typeof veri.token).toBe('string');
   return veri.token as string;
-}
-
-/** Signs in through the sign-in page, then opens `yol` (the session outlives a reload of the tab). */
-async function girisYapipAc(page: Page, email: string, yol: string): Promise<void> {
-  await page.goto('/giris');
-  await tid(page, 'giris-email').fill(email);
-  await tid(page, 'giris-sifre').fill(SIFRE);
-  await tid(page, 'giris-gonder').click();
-  await yolBekle(page, '/');
-  await page.goto(yol);
 }
 
 const istekler = async (standin: Standin, yontem: string, yol: string): Promise<KayitliIstek[]> =>

@@ -1,20 +1,15 @@
 // The seller's store settings and catalogue: settings with a logo, the product list and its switch, the
 // product form with a picture, variants and bulk entry, each with its main refusal or failure.
-import { expect, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYapipAc, test, tid, yolBekle, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 const SATICI = 'satici@selvimar.test';
 const SIFRE = 'demo1234';
 const API = '/api/v1';
 const IBAN = 'TR330006100519786457841326';
 
-/** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
-
 /** A visible text of the page on top; covered pages may hold the same text. */
 const gorunenMetin = (page: Page, metin: string | RegExp, exact = true): Locator =>
   page.getByText(metin, { exact }).filter({ visible: true }).first();
-
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
 
 const istekler = async (standin: Standin, yontem: string, yol: string): Promise<KayitliIstek[]> =>
   (await standin.log()).filter((k) => k.yontem === yontem && k.yol === `${API}${yol}`);
@@ -24,16 +19,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYPgPAAEDAQAIicLsAAAAAElFTkSuQmCC',
   'base64',
 );
-
-/** Signs in through the sign-in page, then opens `yol`. */
-async function girisYapipAc(page: Page, yol: string): Promise<void> {
-  await page.goto('/giris');
-  await tid(page, 'giris-email').fill(SATICI);
-  await tid(page, 'giris-sifre').fill(SIFRE);
-  await tid(page, 'giris-gonder').click();
-  await yolBekle(page, '/');
-  await page.goto(yol);
-}
 
 /** Picks the picture through the browser's file chooser that the button opens. */
 async function resimSec(page: Page, dugme: Locator): Promise<void> {
@@ -56,7 +41,7 @@ async function saticiUrunleri(standin: Standin): Promise<{ id: number; ad: strin
 
 test.describe('store settings', () => {
   test('an IBAN is asked for, a logo goes up, and the save with a fee typed "12,5" returns to the dashboard', async ({ page, standin, sayfaHatalari }) => {
-    await girisYapipAc(page, '/satici');
+    await girisYapipAc(page, SATICI, '/satici');
     await tid(page, 'kisayol-/satici/magaza').click();
     await yolBekle(page, '/satici/magaza');
     await expect(tid(page, 'magaza-ad')).toHaveValue('Selvi Elektronik');
@@ -108,7 +93,7 @@ test.describe('store settings', () => {
   });
 
   test('a fee of "1.000,50" is refused before anything is sent', async ({ page, standin, sayfaHatalari }) => {
-    await girisYapipAc(page, '/satici/magaza');
+    await girisYapipAc(page, SATICI, '/satici/magaza');
     await tid(page, 'magaza-kargo-ucreti').fill('1.000,50');
     await tid(page, 'magaza-kaydet').click();
     await expect(tid(page, 'form-hatasi')).toHaveText('Kargo ücreti (₺): geçerli bir tutar yaz (örn. 12,5).');
@@ -119,7 +104,7 @@ test.describe('store settings', () => {
 
   test('a failed load offers "Tekrar dene" and no save, then the form', async ({ page, standin, sayfaHatalari }) => {
     await standin.hataEkle({ yol: `${API}/satici/panel`, yontem: 'GET', tur: 'zarf', durum: 500, hata: 'Sunucu meşgul.', kez: 1 });
-    await girisYapipAc(page, '/satici/magaza');
+    await girisYapipAc(page, SATICI, '/satici/magaza');
     await expect(gorunenMetin(page, 'Sunucu meşgul.')).toBeVisible();
     await expect(tid(page, 'magaza-kaydet')).toHaveCount(0);
     await gorunenMetin(page, 'Tekrar dene').click();
@@ -133,7 +118,7 @@ test.describe('the product list', () => {
   test('a published product is switched off and shows as passive', async ({ page, standin, sayfaHatalari }) => {
     const ilk = (await saticiUrunleri(standin)).find((u) => u.aktif);
     if (!ilk) throw new Error('the demo seller has no published product');
-    await girisYapipAc(page, '/satici/urunler');
+    await girisYapipAc(page, SATICI, '/satici/urunler');
     await expect(tid(page, 'urun-9001-alt')).toContainText('Yönetici onayı bekliyor');
     await expect(tid(page, 'urun-9001-onay')).toBeVisible();
     const anahtar = tid(page, `urun-${ilk.id}-durum`).getByRole('switch');
@@ -147,7 +132,7 @@ test.describe('the product list', () => {
   });
 
   test('a passive product without stock is refused and its switch stays off', async ({ page, standin, sayfaHatalari }) => {
-    await girisYapipAc(page, '/satici/urunler');
+    await girisYapipAc(page, SATICI, '/satici/urunler');
     const anahtar = tid(page, 'urun-9003-durum').getByRole('switch');
     await expect(anahtar).not.toBeChecked();
     await anahtar.click();
@@ -161,7 +146,7 @@ test.describe('the product list', () => {
 
 test.describe('the product form', () => {
   test('a new product: a picture first asks for the save, then it is saved and takes a picture', async ({ page, standin, sayfaHatalari }) => {
-    await girisYapipAc(page, '/satici/urunler');
+    await girisYapipAc(page, SATICI, '/satici/urunler');
     await tid(page, 'yeni-urun').click();
     await yolBekle(page, '/satici/urun');
     await expect(tid(page, 'urun-stok')).toHaveValue('10');
@@ -191,7 +176,7 @@ test.describe('the product form', () => {
   });
 
   test('a blank name is refused by the service and the form stays as typed', async ({ page, sayfaHatalari }) => {
-    await girisYapipAc(page, '/satici/urun');
+    await girisYapipAc(page, SATICI, '/satici/urun');
     await tid(page, 'urun-fiyat').fill('50');
     await tid(page, 'urun-kaydet').click();
     await expect(tid(page, 'form-hatasi')).toHaveText('Ürün adı zorunlu.');
@@ -206,7 +191,7 @@ test.describe('variants', () => {
     const kilif = (await saticiUrunleri(standin)).find((u) => u.ad === 'Silikon Telefon Kılıfı');
     expect(kilif).toBeDefined();
     const id = kilif?.id ?? 0;
-    await girisYapipAc(page, `/satici/urun/${id}`);
+    await girisYapipAc(page, SATICI, `/satici/urun/${id}`);
     await tid(page, 'urun-varyantlar').click();
     await yolBekle(page, `/satici/urun/${id}/varyantlar`);
     await expect(tid(page, 'varyant-0-etiket')).toHaveValue('Siyah');
@@ -249,7 +234,7 @@ test.describe('variants', () => {
 
 test.describe('bulk entry', () => {
   test('the lines are sent, a line without a price is listed as skipped and the lines stay', async ({ page, standin, sayfaHatalari }) => {
-    await girisYapipAc(page, '/satici/toplu-urun');
+    await girisYapipAc(page, SATICI, '/satici/toplu-urun');
     await tid(page, 'toplu-satirlar').fill('Köy peyniri 1 kg; 280; 25; 2\nZeytinyağı 5 lt\n\nBal 850 g; 420,5; 8');
     await tid(page, 'toplu-ekle').click();
     await expect(tid(page, 'toplu-sonuc')).toHaveText('2 ürün eklendi, yönetici onayından sonra yayına girer.\nAtlanan satırlar: 2');
@@ -266,7 +251,7 @@ test.describe('bulk entry', () => {
   });
 
   test('no usable line says "En az bir satır yaz." and sends nothing', async ({ page, standin, sayfaHatalari }) => {
-    await girisYapipAc(page, '/satici/toplu-urun');
+    await girisYapipAc(page, SATICI, '/satici/toplu-urun');
     await tid(page, 'toplu-satirlar').fill('\n ; 12; 3\n   ');
     await tid(page, 'toplu-ekle').click();
     await expect(tid(page, 'form-hatasi')).toHaveText('En az bir satır yaz.');

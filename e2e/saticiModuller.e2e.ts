@@ -1,26 +1,11 @@
 
-import { expect, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYapipAc, test, tid, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 import { png } from './png';
 
-const SIFRE = 'demo1234';
 const API = '/api/v1';
-
-/** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
 const gorunenMetin = (page: Page, metin: string | RegExp, exact = true): Locator =>
   page.getByText(metin, { exact }).filter({ visible: true }).first();
-
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
-
-async function girisYapipAc(page: Page, email: string, yol: string): Promise<void> {
-  await page.goto('/giris');
-  await tid(page, 'giris-email').fill(email);
-  await tid(page, 'giris-sifre').fill(SIFRE);
-  await tid(page, 'giris-gonder').click();
-  await yolBekle(page, '/');
-  await page.goto(yol);
-}
 
 const istekler = async (standin: Standin, yontem: string, yol: string | RegExp): Promise<KayitliIstek[]> =>
   (await standin.log()).filter((k) => k.yontem === yontem && (typeof yol === 'string' ? k.yol === `${API}${yol}` : yol.test(k.yol)));

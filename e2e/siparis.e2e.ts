@@ -1,12 +1,7 @@
-import { expect, metinGorunsun, soldanSagaOkunur, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, metinGorunsun, soldanSagaOkunur, test, tid, yolBekle, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 const DEMO = 'demo@selvimar.test';
 const SIFRE = 'demo1234';
-
-/** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
-
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
 
 const yol = (page: Page) => new URL(page.url()).pathname;
 

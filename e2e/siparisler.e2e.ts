@@ -1,23 +1,8 @@
 
-import { expect, metinGorunsun, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYap, metinGorunsun, test, tid, yolBekle, type KayitliIstek, type Page, type Standin } from './fixtures';
 import { png } from './png';
 
 const DEMO = 'demo@selvimar.test';
-const SIFRE = 'demo1234';
-
-/** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
-
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
-
-/** Signs in through the sign-in page and waits for the home page. */
-async function girisYap(page: Page): Promise<void> {
-  await page.goto('/giris');
-  await tid(page, 'giris-email').fill(DEMO);
-  await tid(page, 'giris-sifre').fill(SIFRE);
-  await tid(page, 'giris-gonder').click();
-  await yolBekle(page, '/');
-}
 
 /** The orders list, then the detail of one order pushed from its card (so back returns to the list). */
 async function siparisiAc(page: Page, id: number): Promise<void> {
@@ -31,7 +16,7 @@ const istekleri = async (standin: Standin, yontem: string, yol: string): Promise
   (await standin.log()).filter((k) => k.yontem === yontem && k.yol === yol);
 
 test('the list shows the orders newest first; a failing list comes back with "Tekrar dene"', async ({ page, standin, sayfaHatalari }) => {
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await standin.hataEkle({ yol: '/api/v1/siparisler', yontem: 'GET', tur: 'zarf', durum: 500, hata: 'Sunucu meşgul.', kez: 1 });
   await page.goto('/siparisler');
   await metinGorunsun(page, 'Sunucu meşgul.', true);
@@ -50,7 +35,7 @@ test('a transfer receipt goes up from the file chooser; a double-tapped cancel i
   standin,
   sayfaHatalari,
 }) => {
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await siparisiAc(page, 1006);
   const yukle = tid(page, 'dekont-yukle');
   await expect(yukle).toHaveText(/Dekont yükle/);
@@ -85,7 +70,7 @@ test('a delivered order: the tracking number copies, three stars thank, a refund
   sayfaHatalari,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await siparisiAc(page, 1001);
 
   await tid(page, 'kargo-takip').click();
@@ -116,7 +101,7 @@ test('"Ödemeyi yap" opens the seller\'s link in a new tab', async ({ page, cont
   const LINK = 'https://example.com/odeme/1005';
   // The link is outside the test machine: the browser gets a page of the journey's own instead.
   await context.route('https://example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>Ödeme</p>' }));
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await siparisiAc(page, 1005);
   await expect(tid(page, 'odeme-linki')).toBeVisible();
   const yeni = context.waitForEvent('page');
@@ -128,7 +113,7 @@ test('"Ödemeyi yap" opens the seller\'s link in a new tab', async ({ page, cont
 });
 
 test('a refused cancel shows the service\'s message and reloads; an unknown order says so', async ({ page, standin, sayfaHatalari }) => {
-  await girisYap(page);
+  await girisYap(page, DEMO);
   await siparisiAc(page, 1006);
   await standin.logTemizle();
   await standin.hataEkle({

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, metinGorunsun, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYap, metinGorunsun, test, tid, yolBekle, type KayitliIstek, type Standin } from './fixtures';
 
 // Taxi journeys: the passenger's call followed by polling (sped up with Playwright's clock), and the driver's
 // panel. The browser's position is granted or refused per browser context.
@@ -9,19 +9,6 @@ const API = '/api/v1';
 const SIFRE = 'demo1234';
 /** Near the driver's town in Lefkoşa. */
 const BURADA = { latitude: 35.1901, longitude: 33.3637 };
-
-/** The visible element with this test id (covered pages stay in the markup on the web). */
-const tid = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
-
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
-
-async function girisYap(page: Page, email: string): Promise<void> {
-  await page.goto('/giris');
-  await tid(page, 'giris-email').fill(email);
-  await tid(page, 'giris-sifre').fill(SIFRE);
-  await tid(page, 'giris-gonder').click();
-  await yolBekle(page, '/');
-}
 
 /** Acts on the stand-in as another device would: signs in, then reads and posts with its own token. */
 async function disaridan(request: APIRequestContext, standin: Standin, email: string) {

@@ -1,4 +1,4 @@
-import { expect, girisYap, test, tid, type KayitliIstek, type Page, type Standin } from './fixtures';
+import { expect, girisYap, test, tid, yolBekle, type KayitliIstek, type Page, type Standin } from './fixtures';
 import { png } from './png';
 
 const DEMO = 'demo@selvimar.test';
@@ -8,8 +8,6 @@ const API = '/api/v1';
 async function metinGorunsun(page: Page, metin: string, exact = true): Promise<void> {
   await expect(page.getByText(metin, { exact }).filter({ visible: true }).first()).toBeVisible();
 }
-
-const yolBekle = (page: Page, yol: string) => page.waitForURL((u) => u.pathname === yol);
 
 const istekleri = async (standin: Standin, yontem: string, yol: string): Promise<KayitliIstek[]> =>
   (await standin.log()).filter((k) => k.yontem === yontem && k.yol === `${API}${yol}`);
