@@ -14,7 +14,7 @@ import { UygulamaKabugu } from '../app/SelvimarApp';
 import { ApiClient } from '../core/api/ApiClient';
 import { Repository } from '../core/repository/Repository';
 import { SepetController } from '../core/SepetController';
-import { markaYuzleri } from '../core/theme/fonts';
+import { markaDosyalari } from '../core/theme/fonts';
 import { DilController } from '../l10n/DilController';
 import { FakeSepetDeposu } from './fakeRepository';
 import { FakePreferences } from './fakes';
@@ -58,7 +58,7 @@ export async function sepetAdedi(kayit: Kayit, adet: number): Promise<void> {
  * loading after a test's last act and React warns about updates outside act.
  */
 export async function fontlariYukle(): Promise<void> {
-  await Font.loadAsync({ ...Object.fromEntries(markaYuzleri.map((y) => [y.aile, y.dosya as Font.FontSource])), ...MaterialCommunityIcons.font });
+  await Font.loadAsync({ ...markaDosyalari(), ...MaterialCommunityIcons.font });
 }
 
 /** Routes whose pages show their own location (testID "sayfa"), for tests that follow a page's moves. */

@@ -21,12 +21,16 @@ export {
  */
 export function yaziYuzleriniYukle(): Promise<void> {
   if (Platform.OS !== 'web') {
-    const dosyalar = Object.fromEntries(markaYuzleri.map((y) => [y.aile, y.dosya]));
-    return Font.loadAsync({ ...dosyalar, [IKON_AILESI]: ikonFontu } as Record<string, Font.FontSource>).catch(() => undefined);
+    return Font.loadAsync({ ...markaDosyalari(), [IKON_AILESI]: ikonFontu }).catch(() => undefined);
   }
   webYuzleriniEkle(markaYuzleri, 'swap');
   webYuzleriniEkle([{ aile: IKON_AILESI, dosya: ikonFontu }], 'block');
   return Promise.resolve();
+}
+
+/** The brand faces as expo-font takes them: a family and its file (a phone has one file per family). */
+export function markaDosyalari(): Record<string, Font.FontSource> {
+  return Object.fromEntries(markaYuzleri.map((y) => [y.aile, y.dosya as Font.FontSource]));
 }
 
 /**
