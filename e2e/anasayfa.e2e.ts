@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, gorunen, test, type Page } from './fixtures';
 
 // Home page journeys: the ticker, the stories with their viewer, the carousel, the module tiles and the
 // guest card, as a visitor meets them.
@@ -6,9 +6,6 @@ import { expect, test, type Locator, type Page } from './fixtures';
 const API = '/api/v1';
 
 /** The visible copy of a testID (covered pages stay in the markup on the web). */
-const gorunen = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
-
 async function adresOlsun(page: Page, yol: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname, { message: 'the address bar' }).toBe(yol);
 }

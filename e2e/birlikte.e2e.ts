@@ -1,12 +1,7 @@
-import { expect, girisYap, test, tid, yolBekle, type KayitliIstek, type Page, type Standin } from './fixtures';
+import { expect, girisYap, metinGorunsun, test, tid, yolBekle, type KayitliIstek, type Page, type Standin } from './fixtures';
 
 const DEMO = 'demo@selvimar.test';
 const EMLAK = 'emlak@selvimar.test';
-
-/** Waits for a text on the page on top; covered pages may hold the same text. */
-async function metinGorunsun(page: Page, metin: string, exact = false): Promise<void> {
-  await expect(page.getByText(metin, { exact }).filter({ visible: true }).first()).toBeVisible();
-}
 
 /** The group-buying tab, opened by its address. */
 async function sekmeyiAc(page: Page): Promise<void> {

@@ -113,9 +113,17 @@ export const test = temel.extend<Secenekler & { standin: Standin; sayfaHatalari:
   ],
 });
 
-/** Waits until a text is visible; a case-insensitive substring unless exact. */
-export async function metinGorunsun(page: Page, metin: string | RegExp, exact?: boolean): Promise<void> {
-  await expect(page.getByText(metin, { exact }).first()).toBeVisible();
+/** The first shown copy of a control: covered pages stay in the markup on the web. */
+export const gorunen = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
+
+/** The first shown element with a text (the whole text unless `exact` is false); covered pages may hold it too. */
+export const gorunenMetin = (page: Page, metin: string | RegExp, exact = true): Locator =>
+  page.getByText(metin, { exact }).filter({ visible: true }).first();
+
+/** Waits until a text shows on the page on top; a case-insensitive substring unless exact. */
+export async function metinGorunsun(page: Page, metin: string | RegExp, exact = false): Promise<void> {
+  await expect(gorunenMetin(page, metin, exact)).toBeVisible();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, metinGorunsun, test, type Locator, type Page } from './fixtures';
 
 // The phone-sized window every journey runs in (see playwright.config.ts); headless Chromium has no safe-area inset.
 const GENISLIK = 412;
@@ -8,11 +8,6 @@ const gorunen = (page: Page, testId: string): Locator => page.locator(`[data-tes
 
 /** Every copy of a control, shown or covered. */
 const hepsi = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]`);
-
-/** Waits for a text on the page on top; covered pages may hold the same text. */
-async function metinGorunsun(page: Page, metin: string, exact = true): Promise<void> {
-  await expect(page.getByText(metin, { exact }).filter({ visible: true }).first()).toBeVisible();
-}
 
 /** Waits for the title row of the page on top to read `baslik`. */
 async function baslikOlsun(page: Page, baslik: string): Promise<void> {
@@ -94,11 +89,11 @@ async function kategoriAc(page: Page, ad: string): Promise<void> {
 test('addresses typed into the browser open their pages, and a reload keeps them', async ({ page, sayfaHatalari }) => {
   await page.goto('/kategoriler');
   await baslikOlsun(page, 'Kategoriler');
-  await metinGorunsun(page, 'Ev & Yaşam');
+  await metinGorunsun(page, 'Ev & Yaşam', true);
   // Opened from the address it is the only page of the stack.
   expect(await gorunen(page, 'marka-geri').count()).toBe(0);
   await page.reload();
-  await metinGorunsun(page, 'Elektronik');
+  await metinGorunsun(page, 'Elektronik', true);
   expect(adres(page)).toBe('/kategoriler');
 
   await page.goto('/alisveris?kanal=yerel');
@@ -168,7 +163,7 @@ test('the logo goes home and leaves nothing to go back to', async ({ page, sayfa
   // logo replaced, shown as a page of its own; the list page the logo was tapped on is not reopened.
   await page.goBack();
   await adresOlsun(page, '/kategoriler');
-  await metinGorunsun(page, 'Kategoriler');
+  await metinGorunsun(page, 'Kategoriler', true);
   await baslikOlsun(page, 'Kategoriler');
   await expect(gorunen(page, 'marka-geri'), 'the page restored by browser back offers a way back').toHaveCount(0);
   expect(sayfaHatalari).toEqual([]);
@@ -182,9 +177,9 @@ test('the brand menu moves to its entries and closes on a tap outside', async ({
   };
 
   await page.goto('/kategoriler');
-  await metinGorunsun(page, 'Gıda');
+  await metinGorunsun(page, 'Gıda', true);
   await menuAc();
-  await metinGorunsun(page, 'Giriş yap / Üye ol');
+  await metinGorunsun(page, 'Giriş yap / Üye ol', true);
   await page.getByTestId('alt-sayfa-arka').click({ position: { x: GENISLIK / 2, y: 60 } });
   await expect(menu()).toHaveCount(0);
   expect(adres(page)).toBe('/kategoriler');
@@ -256,7 +251,7 @@ test('the cart button follows the cart and keeps out of the cart, checkout and s
 
   // The guest cart survives a fresh start.
   await page.goto('/kategoriler');
-  await metinGorunsun(page, 'Gıda');
+  await metinGorunsun(page, 'Gıda', true);
   const kategoride = await sepetDugmesiKutusu(page);
   yakin(kategoride.alt, 16, 'bottom gap elsewhere');
   expect((await rozet.textContent())?.trim()).toBe('1');
@@ -295,7 +290,7 @@ test('English relabels the translated labels, Arabic turns the pages right to le
   await page.goto('/kategoriler');
   await baslikOlsun(page, 'Categories');
   await kategoriAc(page, 'Gıda');
-  await metinGorunsun(page, 'All · Gıda');
+  await metinGorunsun(page, 'All · Gıda', true);
   await page.goto('/alisveris');
   await expect(gorunen(page, 'sekme-1').getByText('Local', { exact: true })).toBeVisible();
   await expect(gorunen(page, 'sekme-0').getByText('Pazaryeri', { exact: true })).toBeVisible();

@@ -1,12 +1,9 @@
-import { expect, girisYapipAc, test, tid, yolBekle, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYapipAc, gorunenMetin, test, tid, yolBekle, type KayitliIstek, type Page, type Standin } from './fixtures';
 
 const SIFRE = 'demo1234';
 const API = '/api/v1';
 
 /** A visible text of the page on top; covered pages may hold the same text. */
-const gorunenMetin = (page: Page, metin: string | RegExp, exact = true): Locator =>
-  page.getByText(metin, { exact }).filter({ visible: true }).first();
-
 /** A call to the stand-in from the test itself, as another device of the same user would make it. */
 async function servis(standin: Standin, yontem: 'GET' | 'POST', yol: string, token: string | null, govde?: unknown) {
   const r = await fetch(`${standin.url}${API}${yol}`, {

@@ -1,6 +1,6 @@
 // The seller's store settings and catalogue: settings with a logo, the product list and its switch, the
 // product form with a picture, variants and bulk entry, each with its main refusal or failure.
-import { expect, girisYapipAc, test, tid, yolBekle, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYapipAc, gorunenMetin, test, tid, yolBekle, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 const SATICI = 'satici@selvimar.test';
 const SIFRE = 'demo1234';
@@ -8,9 +8,6 @@ const API = '/api/v1';
 const IBAN = 'TR330006100519786457841326';
 
 /** A visible text of the page on top; covered pages may hold the same text. */
-const gorunenMetin = (page: Page, metin: string | RegExp, exact = true): Locator =>
-  page.getByText(metin, { exact }).filter({ visible: true }).first();
-
 const istekler = async (standin: Standin, yontem: string, yol: string): Promise<KayitliIstek[]> =>
   (await standin.log()).filter((k) => k.yontem === yontem && k.yol === `${API}${yol}`);
 

@@ -1,11 +1,8 @@
 
-import { expect, girisYapipAc, test, tid, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, girisYapipAc, gorunenMetin, test, tid, type KayitliIstek, type Page, type Standin } from './fixtures';
 import { png } from './png';
 
 const API = '/api/v1';
-
-const gorunenMetin = (page: Page, metin: string | RegExp, exact = true): Locator =>
-  page.getByText(metin, { exact }).filter({ visible: true }).first();
 
 const istekler = async (standin: Standin, yontem: string, yol: string | RegExp): Promise<KayitliIstek[]> =>
   (await standin.log()).filter((k) => k.yontem === yontem && (typeof yol === 'string' ? k.yol === `${API}${yol}` : yol.test(k.yol)));

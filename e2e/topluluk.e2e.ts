@@ -1,13 +1,8 @@
-import { expect, girisYap, test, tid, yolBekle, type KayitliIstek, type Page, type Standin } from './fixtures';
+import { expect, girisYap, metinGorunsun, test, tid, yolBekle, type KayitliIstek, type Page, type Standin } from './fixtures';
 import { png } from './png';
 
 const DEMO = 'demo@selvimar.test';
 const API = '/api/v1';
-
-/** Waits for a text on the page on top; covered pages may hold the same text. */
-async function metinGorunsun(page: Page, metin: string, exact = true): Promise<void> {
-  await expect(page.getByText(metin, { exact }).filter({ visible: true }).first()).toBeVisible();
-}
 
 const istekleri = async (standin: Standin, yontem: string, yol: string): Promise<KayitliIstek[]> =>
   (await standin.log()).filter((k) => k.yontem === yontem && k.yol === `${API}${yol}`);
@@ -35,7 +30,7 @@ test.describe('founding', () => {
 
     await tid(page, 'kur-ad').fill('   ');
     await tid(page, 'kur-gonder').click();
-    await metinGorunsun(page, 'Topluluk adı gerekli.');
+    await metinGorunsun(page, 'Topluluk adı gerekli.', true);
     expect(await istekleri(standin, 'POST', '/topluluklar')).toEqual([]);
 
     await tid(page, 'kur-ad').fill(' Surlariçi Esnafı ');
@@ -74,7 +69,7 @@ test.describe('membership', () => {
     await yolBekle(page, '/topluluk/3');
     await expect(tid(page, 'topluluk-uye-sayisi')).toHaveText('3 üye');
     await tid(page, 'topluluk-katil').click();
-    await metinGorunsun(page, 'Topluluğa katıldın.');
+    await metinGorunsun(page, 'Topluluğa katıldın.', true);
     await expect(sekmeler(page)).toHaveText(['Paylaşımlar', 'Kampanyalar', 'Üyeler']);
     await expect(tid(page, 'paylasim-6')).toContainText('Havuz bakımı');
     expect(await istekleri(standin, 'POST', '/topluluklar/3/katil')).toHaveLength(1);
@@ -104,14 +99,14 @@ test.describe('membership', () => {
     await toplulukAc(page, 4);
     await expect(tid(page, 'topluluk-uye-sayisi')).toHaveText('3 üye');
     await tid(page, 'topluluk-katil').click();
-    await metinGorunsun(page, 'Katılım isteğin kurucuya iletildi; onaylanınca üye olacaksın.');
+    await metinGorunsun(page, 'Katılım isteğin kurucuya iletildi; onaylanınca üye olacaksın.', true);
     await expect(tid(page, 'topluluk-bekliyor')).toHaveText('Katılım isteğin kurucu onayını bekliyor.');
     await expect(tid(page, 'topluluk-katil')).toHaveCount(0);
     expect(await istekleri(standin, 'POST', '/topluluklar/4/katil')).toHaveLength(1);
 
     await standin.hataEkle({ yol: `${API}/topluluklar/2`, yontem: 'GET', tur: 'zarf', durum: 500, hata: 'Topluluk şu an yüklenemedi.', kez: 1 });
     await page.goto('/topluluk/2');
-    await metinGorunsun(page, 'Topluluk şu an yüklenemedi.');
+    await metinGorunsun(page, 'Topluluk şu an yüklenemedi.', true);
     await expect(sekmeler(page)).toHaveCount(0);
     await page.getByText('Tekrar dene', { exact: true }).click();
     await expect(sekmeler(page)).toHaveText(['Paylaşımlar', 'Kampanyalar', 'Üyeler']);
@@ -142,14 +137,14 @@ test.describe('posts', () => {
     await tid(page, 'paylasim-5-sikayet').click();
     await tid(page, 'sikayet-alan-0').fill(' Yanlış bilgi ');
     await tid(page, 'sikayet-tamam').click();
-    await metinGorunsun(page, 'Şikayetin alındı, inceleyeceğiz.');
+    await metinGorunsun(page, 'Şikayetin alındı, inceleyeceğiz.', true);
     expect((await istekleri(standin, 'POST', '/ugc/sikayet')).map((k) => k.govde)).toEqual([{ tur: 'paylasim', hedef_id: 5, neden: 'Yanlış bilgi' }]);
 
     // The blocked author's posts leave the page with its reload.
     await expect(tid(page, 'paylasim-4')).toBeVisible();
     await tid(page, 'paylasim-4-menu').click();
     await tid(page, 'paylasim-4-engelle').click();
-    await metinGorunsun(page, 'Kullanıcı engellendi.');
+    await metinGorunsun(page, 'Kullanıcı engellendi.', true);
     await expect(tid(page, 'paylasim-4')).toHaveCount(0);
     expect((await istekleri(standin, 'POST', '/ugc/engelle')).map((k) => k.govde)).toEqual([{ kullanici_id: 5004 }]);
     expect(sayfaHatalari).toEqual([]);
@@ -164,7 +159,7 @@ test.describe('posts', () => {
     // No title: the service refuses, the sheet stays with everything typed.
     await tid(page, 'paylasim-icerik').fill('Salı günü ortak siparişi kim topluyor?');
     await tid(page, 'paylasim-yayinla').click();
-    await metinGorunsun(page, 'Paylaşım başlığı zorunlu.');
+    await metinGorunsun(page, 'Paylaşım başlığı zorunlu.', true);
     await expect(tid(page, 'paylasim-formu')).toBeVisible();
     await expect(tid(page, 'paylasim-icerik')).toHaveValue('Salı günü ortak siparişi kim topluyor?');
     await expect(tid(page, 'paylasim-yayinla')).toBeEnabled();
@@ -220,7 +215,7 @@ test.describe('members and administration', () => {
     await expect(tid(page, 'uye-5004')).toBeVisible();
     await expect(tid(page, 'uyeler-davet-kodu')).toHaveCount(0);
     await tid(page, 'uye-1-engelle').click();
-    await metinGorunsun(page, 'Kendini engelleyemezsin.');
+    await metinGorunsun(page, 'Kendini engelleyemezsin.', true);
     await expect(tid(page, 'uye-1')).toBeVisible();
     expect((await istekleri(standin, 'POST', '/ugc/engelle')).map((k) => k.govde)).toEqual([{ kullanici_id: 1 }]);
     expect(sayfaHatalari).toEqual([]);
@@ -259,7 +254,7 @@ test.describe('members and administration', () => {
 
     await standin.hataEkle({ yol: `${API}/topluluklar/1/reddet`, yontem: 'POST', tur: 'zarf', durum: 409, hata: 'Bu istek artık karar beklemiyor.', kez: 1 });
     await tid(page, 'istek-5009-reddet').click();
-    await metinGorunsun(page, 'Bu istek artık karar beklemiyor.');
+    await metinGorunsun(page, 'Bu istek artık karar beklemiyor.', true);
     await expect(tid(page, 'istek-5009')).toContainText('Derya Şahin');
     await expect(tid(page, 'istek-5009-reddet')).toBeEnabled();
     expect((await istekleri(standin, 'POST', '/topluluklar/1/reddet')).map((k) => k.govde)).toEqual([{ kullanici_id: 5009 }]);

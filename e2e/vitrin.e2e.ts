@@ -1,14 +1,11 @@
 import { createRequire } from 'node:module';
-import { expect, metinGorunsun, soldanSagaOkunur, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
+import { expect, gorunen, metinGorunsun, soldanSagaOkunur, test, type KayitliIstek, type Locator, type Page, type Standin } from './fixtures';
 
 // Storefront journeys: the product page, the marketplace tab and the store page, as a user meets them.
 
 const API = '/api/v1';
 
 /** The visible element of a testID (covered pages stay in the markup on the web). */
-const gorunen = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
-
 // The web leaves a control's selected state out of the markup, so journeys read the icon it shows.
 const GLIFLER = createRequire(__filename)(
   '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',

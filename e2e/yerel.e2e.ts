@@ -1,4 +1,4 @@
-import { expect, test, type KayitliIstek, type Locator, type Page } from './fixtures';
+import { expect, gorunen, test, type KayitliIstek } from './fixtures';
 
 // Local journeys: the same-day tab of the shopping page and the nearby businesses, with the browser's
 // position granted or refused per browser context.
@@ -8,9 +8,6 @@ const API = '/api/v1';
 const BURADA = { latitude: 35.19, longitude: 33.36 };
 
 /** The visible element of a testID (covered pages and hidden tabs stay in the markup on the web). */
-const gorunen = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
-
 const sorguDegeri = (k: KayitliIstek, ad: string): string | undefined => k.sorgu.find(([a]) => a === ad)?.[1];
 
 /** A same-day store-list request (the marketplace tab beside it asks for "kargo" stores). */
