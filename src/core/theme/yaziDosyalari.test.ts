@@ -27,6 +27,6 @@ test('the web build has every family the styles name, each Turkish letter in its
     // A shared variable file takes the weight the family's name says (Outfit_600SemiBold at 600).
     for (const y of yuzler) if (y.agirlik !== undefined) expect(aile).toContain(`_${y.agirlik}`);
   }
-  // Five weights, two files.
+  // Outfit's five weights share two files; Fraunces has its own.
   expect(new Set(web.markaYuzleri.map((y) => y.dosya)).size).toBe(3);
 });
