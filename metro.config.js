@@ -3,6 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 // The web export's shared modules in parts loaded with the pages that need them, not at start.
 require('./metro/ortakParcalar');
+// Web chunks ask the browser to compile them while they stream in, off the main thread.
+require('./metro/erkenDerleme');
 
 const config = getDefaultConfig(__dirname);
 

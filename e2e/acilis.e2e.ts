@@ -1,4 +1,4 @@
-import { expect, metinGorunsun, test, type KayitliIstek, type Page, type Standin } from './fixtures';
+import { expect, gorunen, metinGorunsun, test, type KayitliIstek, type Page, type Standin } from './fixtures';
 
 /** Runs in the page: whether the two brand faces are usable, and every registered face for the message. */
 async function yaziTipleri() {
@@ -61,5 +61,20 @@ test('a page opened by its address has its loads begun by start-up and sent once
   // Begun with the service client, not once the session and the cart were restored and the page drawn.
   expect(log.indexOf('GET /urunler/1')).toBeLessThan(log.indexOf('GET /sepet'));
   expect(log.indexOf('GET /urunler/1/sorular')).toBeLessThan(log.indexOf('GET /sepet'));
+  expect(sayfaHatalari).toEqual([]);
+});
+
+test('every script the opened page runs asks the browser to compile it as it streams in', async ({ page, sayfaHatalari }) => {
+  const basliklar: Promise<[string, string]>[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    basliklar.push(r.text().then((metin) => [new URL(r.url()).pathname, metin.slice(0, 40)]));
+  });
+  await page.goto('/alisveris');
+  await expect(gorunen(page, 'urun-vitrini')).toBeVisible();
+  const betikler = await Promise.all(basliklar);
+  // The start-up files and the page's own chunk at least.
+  expect(betikler.length).toBeGreaterThanOrEqual(4);
+  for (const [yol, bas] of betikler) expect(bas, yol).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
   expect(sayfaHatalari).toEqual([]);
 });

@@ -2,7 +2,8 @@
 // index.html loads at start, so the start-up JavaScript grows with every page added. This step splits
 // that chunk by the set of pages that use each module: every part becomes a chunk loaded on demand, and
 // each `import()` loads its page's chunk together with the parts that page needs (one address listing
-// several files, split again by `parcaYukleyici` in the app). index.html keeps the runtime and the entry.
+// several files, split again by `parcaYukleyici` in the app). index.html keeps the runtime, start-up's
+// first file, the entry's modules in a few files of about equal size, and the entry.
 const seriKod = require('@expo/metro-config/build/serializer/serializeChunks');
 const dosyaAdlari = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
@@ -16,6 +17,9 @@ const EN_AZ_PARCA = 12 * 1024;
 // Start-up's first module and what it imports, in a file of its own that index.html runs before the
 // entry: it asks for the opened page's files and loads while the entry is still on its way.
 const ERKEN_ACILIS = require.resolve('../src/app/erkenAcilis.ts');
+// The entry's modules in this many files at most, none smaller than the second figure.
+const GIRIS_PARCA_SAYISI = 4;
+const EN_AZ_GIRIS_PARCASI = 128 * 1024;
 
 const ihtiyaclar = new WeakMap();
 
@@ -105,6 +109,7 @@ function ayir(chunks, chunksByPath) {
     for (const m of c.deps) if (chunksByPath.get(m.path) === ortak) chunksByPath.set(m.path, c);
   }
   erkenAcilisiAyir(chunks, chunksByPath, giris, graf);
+  girisiBol(chunks, chunksByPath, giris, graf);
 
   // Each target: the chunks holding what it needs, its own first.
   const modulunParcasi = new Map();
@@ -151,6 +156,42 @@ function erkenAcilisiAyir(chunks, chunksByPath, giris, graf) {
   }
   chunks.add(c);
   giris.requiredChunks.add(c);
+}
+
+/**
+ * Splits what the entry defines into files of about equal size that index.html loads before it. The
+ * browser compiles each file while it streams it in (metro/erkenDerleme), one worker per file, so the
+ * start-up code is compiled side by side instead of in one long run; the entry file keeps its own module,
+ * which runs the app once the others have defined theirs.
+ */
+function girisiBol(chunks, chunksByPath, giris, graf) {
+  const sira = (m) => giris.options.createModuleId(m.path);
+  const moduller = [...giris.deps].filter((m) => m.path !== giris.name).sort((a, b) => sira(a) - sira(b));
+  const toplam = moduller.reduce((t, m) => t + boyut(m), 0);
+  const parcaSayisi = Math.min(GIRIS_PARCA_SAYISI, Math.ceil(toplam / EN_AZ_GIRIS_PARCASI));
+  if (parcaSayisi < 2) return;
+  // In module order, so what one library is made of stays in one file.
+  const gruplar = Array.from({ length: parcaSayisi }, () => new Set());
+  let birikim = 0;
+  for (const m of moduller) {
+    const i = Math.min(parcaSayisi - 1, Math.floor((birikim * parcaSayisi) / toplam));
+    gruplar[i].add(m);
+    birikim += boyut(m);
+  }
+  const onceki = [...giris.requiredChunks];
+  gruplar.forEach((g, i) => {
+    // A module larger than a share leaves the next share empty.
+    if (g.size === 0) return;
+    const c = new Chunk(`/__baslangic-${i + 1}.js`, g, graf, giris.options, false, true, false);
+    // After the runtime and start-up's first file, which must run as early as it can.
+    for (const r of onceki) c.requiredChunks.add(r);
+    for (const m of g) {
+      giris.deps.delete(m);
+      chunksByPath.set(m.path, c);
+    }
+    chunks.add(c);
+    giris.requiredChunks.add(c);
+  });
 }
 
 const ozgunHedefler = Chunk.prototype.getAsyncChunkTargets;

@@ -77,14 +77,15 @@ test.each([
 test.each([
   ['/urun/7', 'urun-fiyat'],
   ['/alisveris', 'urun-karti-1'],
-])('answers start-up already has are drawn in the first frame of %s, not asked again', async (konum, gorunen) => {
+])('answers start-up already has are drawn on %s before any new answer, not asked again', async (konum, gorunen) => {
   const kayit = testKayitlari();
   const istekler = kaydet(kayit.repo);
   await ilkSayfayiHazirla(rotalar, konum, kayit.repo);
   await act(() => new Promise<void>((r) => setTimeout(r, 50)));
   const acilista = [...istekler];
   renderApp({ kayit, baslangic: [konum] });
-  // No answer has had a chance to arrive since the first render.
+  // A tab's body comes in the task after the page's frame; no answer (10 ms away) can have arrived by then.
+  await act(() => new Promise<void>((r) => setTimeout(r, 0)));
   expect(screen.getAllByTestId(gorunen).length).toBeGreaterThan(0);
   await act(() => new Promise<void>((r) => setTimeout(r, 50)));
   expect(tekrarlananlar(istekler)).toEqual([]);

@@ -74,6 +74,8 @@ const UC = [
 
 test('a progress indicator before the first answer, then the banner, the filter row and the cards', async () => {
   const { cevapla, yukle } = ac();
+  // The open tab's body comes in the task after the page's frame; the answer is still to come.
+  await zamanGecsin();
   expect(screen.getByTestId('birlikte-yukleniyor')).toBeTruthy();
   await cevapla(0, kampanyalarYap(UC));
   expect(screen.queryByTestId('birlikte-yukleniyor')).toBeNull();

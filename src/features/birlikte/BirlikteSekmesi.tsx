@@ -14,7 +14,7 @@ import { okunur } from '../../core/theme/kontrast';
 import { renkler } from '../../core/theme/renkler';
 import { t } from '../../l10n/t';
 import { HataGorunumu } from '../common/HataGorunumu';
-import { useKareSonrasi } from '../common/kareSonrasi';
+import { useSekmeGovdesi } from '../common/kareSonrasi';
 import { useGosteriliyor } from '../common/useIslem';
 import { hataMetni, useYukleme } from '../common/useYukleme';
 import { yalit } from '../common/yalit';
@@ -71,7 +71,7 @@ export function BirlikteSekmesi({ ertele = false }: { ertele?: boolean }) {
   }, [repo]);
   const [filtre, setFiltre] = useState<Filtre>('');
   const [siralama, setSiralama] = useState<Siralama>('bitis');
-  const ciz = useKareSonrasi(!ertele);
+  const ciz = useSekmeGovdesi(ertele);
 
   const _yukle = () => void yukleme.yenile();
 

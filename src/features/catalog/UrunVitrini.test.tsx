@@ -38,7 +38,9 @@ async function ac(props: Partial<UrunVitriniProps> = {}, ozel: { ana?: Cevap; di
     return ozel.ana?.(ad, args) ?? new Promise(() => {});
   };
   renderSayfa(() => <UrunVitrini {...PAZARYERI} {...props} />, { konum: '/alisveris', kayit });
-  // Lets the answers given at once and the list's batched cell update land inside act.
+  // Lets the answers given at once and the list's batched cell update land inside act; the body comes a
+  // task after the page's frame, and the shelf below the first screen a frame after that.
+  await zamanGecsin();
   await zamanGecsin();
   return depo;
 }

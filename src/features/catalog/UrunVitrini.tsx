@@ -21,7 +21,7 @@ import { Ipucu } from '../common/Ipucu';
 import { SiraMenusu } from '../common/SiraMenusu';
 import { sonaYaklasinca, urunSayfasi, useSayfali, type Sayfali } from '../common/useSayfali';
 import { devral, hazirSonuc } from '../common/acilisYuklemeleri';
-import { useKareSonrasi } from '../common/kareSonrasi';
+import { useSekmeGovdesi } from '../common/kareSonrasi';
 import { useYukleme } from '../common/useYukleme';
 import { hucreAnahtari, IzgaraArasi, IzgaraHucre, izgaraHucreleri, izgaraStilleri, useIlkSatirSayisi } from './izgara';
 import { MagazaRafi, Raf, type IkonAdi } from './vitrinParcalari';
@@ -110,7 +110,7 @@ export function UrunVitrini({ q, kanal, renk, magazaTuru, kategorileriGoster, er
   };
 
   const ilkSatirlar = useIlkSatirSayisi(IZGARA_KENARI);
-  const ciz = useKareSonrasi(!ertele);
+  const ciz = useSekmeGovdesi(ertele);
   if (!ciz) return null;
   const aramaVar = q !== '';
   const ust = (

@@ -22,3 +22,31 @@ export function useKareSonrasi(hemen = false): boolean {
   }, [gecti]);
   return hemen || gecti;
 }
+
+/**
+ * Whether the open part of a page may be drawn: false in the first render, true from the task after it
+ * on; true whenever `hemen` is. The page's frame is drawn in one task and the part in the next, so the
+ * first drawing of a large page is two shorter tasks rather than one long one. Its hooks run from the
+ * first render on.
+ */
+export function useGorevSonrasi(hemen = false): boolean {
+  const [gecti, setGecti] = useState(hemen);
+  useEffect(() => {
+    if (gecti) return;
+    // From the effects, not the commit: the page's own effects run in a task of their own before it,
+    // instead of at the start of the part's drawing.
+    const zamanlayici = setTimeout(() => setGecti(true), 0);
+    return () => clearTimeout(zamanlayici);
+  }, [gecti]);
+  return hemen || gecti;
+}
+
+/**
+ * Whether a tab's body may be drawn: the open tab's from the task after the page's first drawing, a
+ * hidden tab's once the first frame is up.
+ */
+export function useSekmeGovdesi(gizli: boolean): boolean {
+  const gorevSonrasi = useGorevSonrasi(gizli);
+  const kareSonrasi = useKareSonrasi(!gizli);
+  return gizli ? kareSonrasi : gorevSonrasi;
+}

@@ -20,7 +20,7 @@ import { t } from '../../l10n/t';
 import { konumAl, type Koordinat } from '../../platform/konum';
 import { Cip } from '../common/Cip';
 import { gradyan } from '../common/gradyan';
-import { useKareSonrasi } from '../common/kareSonrasi';
+import { useSekmeGovdesi } from '../common/kareSonrasi';
 import { ortaSutun } from '../common/ortaSutun';
 import { SiraMenusu } from '../common/SiraMenusu';
 import { useIslem } from '../common/useIslem';
@@ -72,7 +72,7 @@ export function GunIciSekmesi({ q, ertele = false }: GunIciSekmesiProps) {
   useEffect(() => {
     void calistir();
   }, [calistir]);
-  const ciz = useKareSonrasi(!ertele);
+  const ciz = useSekmeGovdesi(ertele);
 
   if (!ciz) return null;
   if (!konum.denendi) {

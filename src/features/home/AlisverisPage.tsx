@@ -17,7 +17,8 @@ import { EN_AZ_HEDEF } from '../../core/theme/hedef';
 
 export { alisverisKanallari, baslangicSekmesi, type AlisverisKanali } from './alisverisKanallari';
 
-// A tab hidden when the page is created is drawn after the first frame, its loads begun at once.
+// The open tab's body is drawn in the task after the page's bar and tabs; a tab hidden when the page is
+// created after the first frame. Their loads begin at once.
 function SekmeIcerigi({ k, q, ertele }: { k: AlisverisKanali; q: string; ertele: boolean }) {
   if (k.magazaTuru === 'gunici') return <GunIciSekmesi q={q} ertele={ertele} />;
   if (k.kanal === 'birlikte') return <BirlikteSekmesi ertele={ertele} />;
