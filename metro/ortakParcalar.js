@@ -17,7 +17,8 @@ const EN_AZ_PARCA = 12 * 1024;
 // Start-up's first module and what it imports, in a file of its own that index.html runs before the
 // entry: it asks for the opened page's files and loads while the entry is still on its way.
 const ERKEN_ACILIS = require.resolve('../src/app/erkenAcilis.ts');
-// The entry's modules in this many files at most, none smaller than the second figure.
+// The entry's modules in this many files at most (the entry's own among them), none smaller than the
+// second figure.
 const GIRIS_PARCA_SAYISI = 4;
 const EN_AZ_GIRIS_PARCASI = 128 * 1024;
 
@@ -159,7 +160,7 @@ function erkenAcilisiAyir(chunks, chunksByPath, giris, graf) {
 }
 
 /**
- * Splits what the entry defines into files of about equal size that index.html loads before it. The
+ * Splits what the entry defines into files of about equal size that index.html loads up to it. The
  * browser compiles each file while it streams it in (metro/erkenDerleme), one worker per file, so the
  * start-up code is compiled side by side instead of in one long run; the entry file keeps its own module,
  * which runs the app once the others have defined theirs.
@@ -180,8 +181,9 @@ function girisiBol(chunks, chunksByPath, giris, graf) {
   }
   const onceki = [...giris.requiredChunks];
   gruplar.forEach((g, i) => {
-    // A module larger than a share leaves the next share empty.
-    if (g.size === 0) return;
+    // The last share stays in the entry file: a browser opens six connections to a host, and index.html
+    // names the runtime and start-up's first file too. A module larger than a share leaves the next empty.
+    if (i === gruplar.length - 1 || g.size === 0) return;
     const c = new Chunk(`/__baslangic-${i + 1}.js`, g, graf, giris.options, false, true, false);
     // After the runtime and start-up's first file, which must run as early as it can.
     for (const r of onceki) c.requiredChunks.add(r);
