@@ -36,5 +36,3 @@ Chunk.prototype.serializeToAssetsAsync = async function (...args) {
   if (this.options.dev || this.getPlatform() !== 'web') return varliklar;
   return ipucuEkle(varliklar);
 };
-
-module.exports = { IPUCU, ipucuEkle };

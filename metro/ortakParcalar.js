@@ -3,7 +3,7 @@
 // that chunk by the set of pages that use each module: every part becomes a chunk loaded on demand, and
 // each `import()` loads its page's chunk together with the parts that page needs (one address listing
 // several files, split again by `parcaYukleyici` in the app). index.html keeps the runtime, start-up's
-// first file, the entry's modules in a few files of about equal size, and the entry.
+// first file and the entry's modules in a few files of about equal size, the entry's own file the last.
 const seriKod = require('@expo/metro-config/build/serializer/serializeChunks');
 const dosyaAdlari = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
@@ -162,8 +162,8 @@ function erkenAcilisiAyir(chunks, chunksByPath, giris, graf) {
 /**
  * Splits what the entry defines into files of about equal size that index.html loads up to it. The
  * browser compiles each file while it streams it in (metro/erkenDerleme), one worker per file, so the
- * start-up code is compiled side by side instead of in one long run; the entry file keeps its own module,
- * which runs the app once the others have defined theirs.
+ * start-up code is compiled side by side instead of in one long run. The entry file keeps the last share
+ * and its own module, which runs the app once the others have defined theirs.
  */
 function girisiBol(chunks, chunksByPath, giris, graf) {
   const sira = (m) => giris.options.createModuleId(m.path);
