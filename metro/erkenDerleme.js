@@ -11,12 +11,8 @@ const IPUCU = '//# allFunctionsCalledOnLoad\n';
 /** The source map of a file that got one more line at its top. */
 function birSatirAsagi(harita) {
   const h = JSON.parse(harita);
-  if (Array.isArray(h.sections)) {
-    for (const b of h.sections) b.offset = { ...b.offset, line: (b.offset?.line ?? 0) + 1 };
-  } else {
-    // An empty line of the generated file: nothing of it maps anywhere.
-    h.mappings = `;${h.mappings ?? ''}`;
-  }
+  // An empty line of the generated file: nothing of it maps anywhere.
+  h.mappings = `;${h.mappings}`;
   return JSON.stringify(h);
 }
 

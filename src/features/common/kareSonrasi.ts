@@ -1,5 +1,37 @@
 import { useEffect, useState } from 'react';
 
+/** Calls `gec` once the wait is over; returns what cancels it. */
+type Bekleme = (gec: () => void) => () => void;
+
+// The frame callback runs before that frame is drawn; the timer after it.
+const kareBekle: Bekleme = (gec) => {
+  let zamanlayici: ReturnType<typeof setTimeout> | undefined;
+  const kare = requestAnimationFrame(() => {
+    zamanlayici = setTimeout(gec, 0);
+  });
+  return () => {
+    cancelAnimationFrame(kare);
+    if (zamanlayici !== undefined) clearTimeout(zamanlayici);
+  };
+};
+
+// Started from the effects, not the commit: the page's own effects run in a task of their own before
+// it, instead of at the start of the part's drawing.
+const gorevBekle: Bekleme = (gec) => {
+  const zamanlayici = setTimeout(gec, 0);
+  return () => clearTimeout(zamanlayici);
+};
+
+/** False from the first render until `bekle` is over, then true; true whenever `hemen` is. */
+function useBeklemeSonrasi(hemen: boolean, bekle: Bekleme): boolean {
+  const [gecti, setGecti] = useState(hemen);
+  useEffect(() => {
+    if (gecti) return;
+    return bekle(() => setGecti(true));
+  }, [gecti, bekle]);
+  return hemen || gecti;
+}
+
 /**
  * Whether a part kept out of the first frame may be drawn: false in the first render and until the frame
  * that shows the rest has been drawn, then true; true whenever `hemen` is. The part's hooks run
@@ -7,20 +39,7 @@ import { useEffect, useState } from 'react';
  * first frame's work to what it shows.
  */
 export function useKareSonrasi(hemen = false): boolean {
-  const [gecti, setGecti] = useState(hemen);
-  useEffect(() => {
-    if (gecti) return;
-    let zamanlayici: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before that frame is drawn; the timer after it.
-    const kare = requestAnimationFrame(() => {
-      zamanlayici = setTimeout(() => setGecti(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(kare);
-      if (zamanlayici !== undefined) clearTimeout(zamanlayici);
-    };
-  }, [gecti]);
-  return hemen || gecti;
+  return useBeklemeSonrasi(hemen, kareBekle);
 }
 
 /**
@@ -30,15 +49,7 @@ export function useKareSonrasi(hemen = false): boolean {
  * first render on.
  */
 export function useGorevSonrasi(hemen = false): boolean {
-  const [gecti, setGecti] = useState(hemen);
-  useEffect(() => {
-    if (gecti) return;
-    // From the effects, not the commit: the page's own effects run in a task of their own before it,
-    // instead of at the start of the part's drawing.
-    const zamanlayici = setTimeout(() => setGecti(true), 0);
-    return () => clearTimeout(zamanlayici);
-  }, [gecti]);
-  return hemen || gecti;
+  return useBeklemeSonrasi(hemen, gorevBekle);
 }
 
 /**
