@@ -1,3 +1,5 @@
+import type { Response } from '@playwright/test';
+
 import { expect, gorunen, metinGorunsun, test, type KayitliIstek, type Page, type Standin } from './fixtures';
 
 /** Runs in the page: whether the two brand faces are usable, and every registered face for the message. */
@@ -66,12 +68,15 @@ test('a page opened by its address has its loads begun by start-up and sent once
 
 test('every script the opened page runs asks the browser to compile it as it streams in', async ({ page, sayfaHatalari }) => {
   const basliklar: Promise<[string, string]>[] = [];
-  page.on('response', (r) => {
+  const dinle = (r: Response) => {
     if (r.request().resourceType() !== 'script') return;
     basliklar.push(r.text().then((metin) => [new URL(r.url()).pathname, metin.slice(0, 40)]));
-  });
+  };
+  page.on('response', dinle);
   await page.goto('/alisveris');
   await expect(gorunen(page, 'urun-vitrini')).toBeVisible();
+  // The other pages' files follow while the browser is idle; one read after the test ended would fail it.
+  page.off('response', dinle);
   const betikler = await Promise.all(basliklar);
   // The start-up files and the page's own chunk at least.
   expect(betikler.length).toBeGreaterThanOrEqual(4);
